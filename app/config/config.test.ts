@@ -1,0 +1,35 @@
+import { appValues, host, serviceFile, serviceImg, settings, getImgSeverUrl } from 'app/config';
+
+describe('address builders', () => {
+  afterEach(() => {
+    appValues.api = undefined;
+    appValues.severImgUrl = undefined;
+  });
+
+  it('uses entry 0 until a server is chosen', () => {
+    expect(host()).toBe(`${settings.servers[0].url}/common`);
+    appValues.api = 'http://typed.example:9/';
+    expect(host()).toBe('http://typed.example:9//common');
+  });
+
+  it.each([
+    ['', ''],
+    ['a.jpg', 'http://pic.example/images_v2/a.jpg'],
+    ['images_v2/a.jpg', 'http://pic.example/images_v2/a.jpg'],
+    ['http://pic.example/images_v2/a.jpg', 'http://pic.example/images_v2/a.jpg'],
+    [`${settings.pictureServer}images_v2/b.png`, `${settings.pictureServer}images_v2/b.png`],
+  ])('serviceImg(%j)', (name, expected) => {
+    appValues.severImgUrl = 'http://pic.example/';
+    expect(serviceImg(name)).toBe(expected);
+  });
+
+  it('serviceFile inserts files_v2/ also for a name holding images_v2/', () => {
+    appValues.severImgUrl = 'http://pic.example/';
+    expect(serviceFile('images_v2/a.aac')).toBe('http://pic.example/files_v2/images_v2/a.aac');
+    expect(serviceFile('files_v2/a.aac')).toBe('http://pic.example/files_v2/a.aac');
+  });
+
+  it('falls back to the default picture server', () => {
+    expect(getImgSeverUrl()).toBe(settings.pictureServer);
+  });
+});

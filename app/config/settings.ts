@@ -1,0 +1,105 @@
+// Build settings: the committed development defaults, with the top-level keys
+// of the ZIMBREL_SETTINGS file (copied to settings.override.json at build
+// time by scripts/writeSettings.js) put in their place. Every key, word and
+// address the client uses comes from here.
+import overrides from './settings.override.json';
+
+export type ServerEntry = { name: string; url: string };
+
+export type Settings = {
+  /** The built-in deployments; entry 0 is the default server. */
+  servers: ServerEntry[];
+  /** Eight lower-case letters shared with the server for the request signature. */
+  signWord: string;
+  /** Default picture-server address, ending with "/". */
+  pictureServer: string;
+  /** Reviewer's phone number: signs in without a chosen server. */
+  testPhone: string;
+  /** Number the feedback screen dials. */
+  customerServicePhone: string;
+  /** Hot-update deployment keys, production and staging per platform. */
+  hotUpdateKeys: { androidProduction: string; androidStaging: string; iosProduction: string; iosStaging: string };
+  /** The app's numeric id in the iOS app store, sent with the version check. */
+  iosUpdateID: string;
+  /** PEM public key that signs hot-update packages (checked before one runs). */
+  hotUpdatePublicKey: string;
+  /** Access key of the map SDK. */
+  mapSdkKey: string;
+  /** Coordinate conversion (GPS to Baidu): host and key. */
+  baiduMapHost: string;
+  baiduMapKey: string;
+  /** Coordinate translation (Baidu to Tencent): host and key. */
+  tencentMapHost: string;
+  tencentMapKey: string;
+  /** Reverse geocoding: host and key. */
+  amapHost: string;
+  amapKey: string;
+  /** Web host of the terms, privacy and help pages, ending with "/". */
+  webHost: string;
+};
+
+const devHost = 'http://127.0.0.1:8080';
+
+export const defaultSettings: Settings = {
+  servers: [
+    { name: 'VORDA演示平台', url: devHost },
+    { name: '青枫交警', url: `${devHost}/qingfeng` },
+    { name: '滨江物业运维', url: `${devHost}/binjiang` },
+    { name: '城北医院后勤', url: `${devHost}/chengbei` },
+    { name: '东湖科技园区', url: `${devHost}/donghu` },
+    { name: '南山数据中心', url: `${devHost}/nanshan` },
+    { name: '西城实验学校', url: `${devHost}/xicheng` },
+    { name: '华庭商业广场', url: `${devHost}/huating` },
+  ],
+  signWord: 'qwmkdzrt',
+  pictureServer: `${devHost}/`,
+  testPhone: '18800000000',
+  customerServicePhone: '4008001234',
+  hotUpdateKeys: {
+    androidProduction: 'devAndroidProductionKey0000000000000',
+    androidStaging: 'devAndroidStagingKey00000000000000000',
+    iosProduction: 'devIosProductionKey000000000000000000',
+    iosStaging: 'devIosStagingKey00000000000000000000a',
+  },
+  iosUpdateID: '1000000001',
+  hotUpdatePublicKey: '',
+  mapSdkKey: 'devMapSdkKey00000000000000000000',
+  baiduMapHost: devHost,
+  baiduMapKey: 'devBaiduKey',
+  tencentMapHost: devHost,
+  tencentMapKey: 'devTencentKey',
+  amapHost: devHost,
+  amapKey: 'devAmapKey',
+  webHost: `${devHost}/`,
+};
+
+function isServerList(value: unknown): value is ServerEntry[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every(
+      (e) => !!e && typeof e === 'object' && typeof (e as ServerEntry).name === 'string' && typeof (e as ServerEntry).url === 'string',
+    )
+  );
+}
+
+/** Merges an override record into the defaults; a value of the wrong type keeps the default. */
+export function mergeSettings(base: Settings, extra: unknown): Settings {
+  const out: Settings = { ...base };
+  if (!extra || typeof extra !== 'object' || Array.isArray(extra)) return out;
+  const src = extra as Record<string, unknown>;
+  for (const key of Object.keys(base) as (keyof Settings)[]) {
+    if (!(key in src)) continue;
+    const value = src[key];
+    if (key === 'servers') {
+      if (isServerList(value)) out.servers = value.map((e) => ({ name: e.name, url: e.url }));
+    } else if (key === 'hotUpdateKeys') {
+      if (value && typeof value === 'object') out.hotUpdateKeys = { ...base.hotUpdateKeys, ...(value as object) };
+    } else if (typeof value === 'string') {
+      (out as Record<string, unknown>)[key] = value;
+    }
+  }
+  return out;
+}
+
+export const settings: Settings = mergeSettings(defaultSettings, overrides);

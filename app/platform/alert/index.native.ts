@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+import type { Alerts } from './types';
+
+export { alertQueue } from './queue';
+export type { AlertButton, AlertEntry } from './types';
+
+export const alerts = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons && buttons.length ? buttons : [{ text: '确定' }]);
+  },
+} satisfies Alerts;
+
+/** The phone draws system alerts itself. */
+export const drawsOwnAlerts = false;

@@ -1,0 +1,14 @@
+import { alertQueue } from './queue';
+import type { Alerts } from './types';
+
+export { alertQueue } from './queue';
+export type { AlertButton, AlertEntry } from './types';
+
+export const alerts = {
+  alert(title, message, buttons) {
+    alertQueue.push(title, message, buttons);
+  },
+} satisfies Alerts;
+
+/** The app's AlertHost draws the alerts. */
+export const drawsOwnAlerts = true;

@@ -1,0 +1,8 @@
+export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
+
+export type AlertEntry = { title: string; message?: string; buttons: AlertButton[] };
+
+export type Alerts = {
+  /** A system alert; without buttons it has the single button "确定". */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+};

@@ -1,0 +1,31 @@
+// Build-time settings: ZIMBREL_SETTINGS may name a JSON file whose top-level
+// keys replace the committed defaults (app/config/settings.ts). The file is
+// copied to app/config/settings.override.json, which the bundle imports, so
+// Metro and Jest see a changed file and rebuild what depends on it.
+const fs = require('fs');
+const path = require('path');
+
+const target = path.join(__dirname, '..', 'app', 'config', 'settings.override.json');
+
+function readOverrides() {
+  const file = process.env.ZIMBREL_SETTINGS;
+  if (!file) return {};
+  const text = fs.readFileSync(path.resolve(file), 'utf8');
+  const parsed = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(`ZIMBREL_SETTINGS: ${file} must hold a JSON object`);
+  }
+  return parsed;
+}
+
+function writeSettings() {
+  const body = JSON.stringify(readOverrides(), null, 2) + '\n';
+  let old = null;
+  try { old = fs.readFileSync(target, 'utf8'); } catch { /* first run */ }
+  if (old !== body) fs.writeFileSync(target, body);
+  return target;
+}
+
+module.exports = { writeSettings };
+
+if (require.main === module) writeSettings();
