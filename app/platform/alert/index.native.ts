@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
-import type { Alerts } from './types';
+import type { AlertButton, Alerts } from './types';
 
 export { alertQueue } from './queue';
 export type { AlertButton, AlertEntry } from './types';
 
 export const alerts = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons && buttons.length ? buttons : [{ text: '确定' }]);
   },
 } satisfies Alerts;

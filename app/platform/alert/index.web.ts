@@ -1,11 +1,11 @@
 import { alertQueue } from './queue';
-import type { Alerts } from './types';
+import type { AlertButton, Alerts } from './types';
 
 export { alertQueue } from './queue';
 export type { AlertButton, AlertEntry } from './types';
 
 export const alerts = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     alertQueue.push(title, message, buttons);
   },
 } satisfies Alerts;

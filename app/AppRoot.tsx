@@ -1,0 +1,76 @@
+// The root component: builds the store once, restores the server choice and
+// then the persisted slices behind the splash picture, then shows StartScreen.
+import React, { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { splash } from 'app/platform/splash';
+import { API_SERVER_url, setApi, setApiName } from './config';
+import { createAppStore } from './state/store';
+import StartScreen from './StartScreen';
+import { getStorageKey } from './utils/storage';
+
+export type AppRootProps = { storeBundle?: ReturnType<typeof createAppStore> };
+
+export default class AppRoot extends Component<AppRootProps, { rehydrated: boolean }> {
+  override state = { rehydrated: false };
+  private bundle = this.props.storeBundle ?? createAppStore();
+  private unmounted = false;
+
+  override componentDidMount() {
+    splash.keep();
+    void this.restore();
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  override componentDidUpdate(_: AppRootProps, prev: { rehydrated: boolean }) {
+    if (!prev.rehydrated && this.state.rehydrated) void splash.hide();
+  }
+
+  private async restore() {
+    setApi(API_SERVER_url[0].url);
+    // the display name is not waited for: Home shows it at its next drawing
+    void getStorageKey('APINAME').then((name) => {
+      if (typeof name === 'string' && name) setApiName(name);
+    });
+    const stored = await getStorageKey('API');
+    if (typeof stored === 'string' && stored) setApi(stored);
+    const { persistor } = this.bundle;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        if (persistor.getState().bootstrapped) {
+          unsubscribe();
+          resolve();
+        }
+      };
+      const unsubscribe = persistor.subscribe(done);
+      persistor.persist();
+      done();
+    });
+    if (!this.unmounted) this.setState({ rehydrated: true });
+  }
+
+  override render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          {this.state.rehydrated ? (
+            <Provider store={this.bundle.store}>
+              <StartScreen />
+            </Provider>
+          ) : (
+            <View style={styles.fill} testID="splash">
+              <Image source={require('./img/start/splash.png')} style={styles.fill} resizeMode="stretch" />
+            </View>
+          )}
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });

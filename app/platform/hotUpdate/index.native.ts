@@ -1,0 +1,40 @@
+// Hot updates through expo-updates. The build carries the signing
+// certificate (app.json, updates.codeSigningCertificate): expo-updates refuses
+// a package whose signature does not verify, so nothing unchecked runs.
+// Checks are manual only (checkAutomatically NEVER).
+import * as Updates from 'expo-updates';
+import type { HotUpdate, UpdatePackage } from './types';
+
+export { hotUpdateTest } from './testClient';
+export type { UpdatePackage } from './types';
+
+function describe(manifest: unknown): UpdatePackage {
+  const m = (manifest ?? {}) as { extra?: { description?: unknown; packageSize?: unknown }; id?: unknown };
+  return {
+    description: typeof m.extra?.description === 'string' ? m.extra.description : '',
+    packageSize: typeof m.extra?.packageSize === 'number' ? m.extra.packageSize : 0,
+    id: m.id,
+  };
+}
+
+export const hotUpdate = {
+  async runningDescription() {
+    return `${Updates.updateId ?? 'embedded'} ${Updates.channel ?? ''}`.trim();
+  },
+  async checkForUpdate() {
+    if (!Updates.isEnabled) return null;
+    const result = await Updates.checkForUpdateAsync();
+    return result.isAvailable ? describe(result.manifest) : null;
+  },
+  async downloadAndInstall(_pkg, _key, callbacks) {
+    callbacks.onStatus?.('downloading');
+    const result = await Updates.fetchUpdateAsync();
+    if (!result.isNew) throw new Error('更新包下载失败');
+    callbacks.onProgress?.(1, 1);
+    callbacks.onStatus?.('installing');
+    await Updates.reloadAsync();
+  },
+  async notifyAppReady() {
+    // expo-updates marks the running content good once it has launched
+  },
+} satisfies HotUpdate;

@@ -1,0 +1,5 @@
+import { testMapSdk } from './testClient';
+
+export { mapSdkTest } from './testClient';
+
+export const mapSdk = testMapSdk;

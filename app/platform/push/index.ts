@@ -1,0 +1,5 @@
+export { pushTest } from './testClient';
+export type { CustomPushMessage, PushClient } from './types';
+import { testPushClient } from './testClient';
+
+export const push = testPushClient;

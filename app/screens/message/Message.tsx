@@ -1,0 +1,11 @@
+// Stand-in until the screen is built.
+import React from 'react';
+import { Text, View } from 'react-native';
+
+export default function Message() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }} testID="screen-Message">
+      <Text>Message</Text>
+    </View>
+  );
+}

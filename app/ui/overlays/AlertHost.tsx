@@ -1,0 +1,48 @@
+// Draws the alerts where the platform has no system alert (the browser).
+import React from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { alertQueue, drawsOwnAlerts } from 'app/platform/alert';
+import { Colors } from '../Colors';
+import { useFeed } from './useFeed';
+
+const read = () => alertQueue.open();
+const subscribe = alertQueue.subscribe;
+
+export default function AlertHost() {
+  const list = useFeed(read, subscribe);
+  if (!drawsOwnAlerts || !list.length) return null;
+  const top = list[list.length - 1];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.veil}>
+        <View style={styles.card} testID="alert">
+          <Text style={styles.title}>{top.title}</Text>
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          <View style={styles.row}>
+            {top.buttons.map((b, i) => (
+              <TouchableOpacity
+                key={b.text + i}
+                style={[styles.button, i > 0 && styles.divider]}
+                onPress={() => alertQueue.press(b.text)}
+                testID={`alert-button-${b.text}`}
+              >
+                <Text style={[styles.buttonText, b.style === 'cancel' && { color: Colors.gray1 }]}>{b.text}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: 280, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  message: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', marginTop: 20 },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  buttonText: { fontSize: 17, color: Colors.theme },
+});

@@ -1,0 +1,171 @@
+// Positions to the coordinate systems and addresses the map services need,
+// one outside web-service call each. The callback runs at most once and only
+// on success; the two conversions tell the user when they fail (and leave the
+// caller waiting), reverse geocoding fails silently.
+import { settings } from 'app/config/settings';
+import { toasts } from 'app/platform/toast';
+
+const failText = '地理位置转码失败';
+
+function base(host: string): string {
+  return host.replace(/\/+$/, '');
+}
+
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 to bytes; null when the text is not Base64. */
+export function decodeBase64(text: string): Uint8Array | null {
+  const clean = text.replace(/\s+/g, '');
+  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) return null;
+  const body = clean.replace(/=+$/, '');
+  const out: number[] = [];
+  let bits = 0;
+  let acc = 0;
+  for (const ch of body) {
+    acc = (acc << 6) | alphabet.indexOf(ch);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((acc >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
+/** UTF-8 bytes to text; null on a malformed sequence. */
+export function decodeUtf8(bytes: Uint8Array): string | null {
+  let out = '';
+  for (let i = 0; i < bytes.length; ) {
+    const b = bytes[i];
+    const need = b < 0x80 ? 0 : b >= 0xf0 && b < 0xf8 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : -1;
+    if (need < 0 || i + need > bytes.length - 1) return null;
+    let cp = need === 0 ? b : b & (0x3f >> need);
+    for (let k = 1; k <= need; k++) {
+      const c = bytes[i + k];
+      if ((c & 0xc0) !== 0x80) return null;
+      cp = (cp << 6) | (c & 0x3f);
+    }
+    out += String.fromCodePoint(cp);
+    i += need + 1;
+  }
+  return out;
+}
+
+function base64Text(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const bytes = decodeBase64(value);
+  return bytes ? decodeUtf8(bytes) : null;
+}
+
+/** Fetches `url` and reads its body as JSON; throws on a failed request or a body that is not JSON. */
+async function getJson(url: string): Promise<unknown> {
+  const res = await fetch(url);
+  const text = await res.text();
+  return JSON.parse(text) as unknown;
+}
+
+function field(obj: unknown, key: string): unknown {
+  return obj && typeof obj === 'object' ? (obj as Record<string, unknown>)[key] : undefined;
+}
+
+function runCallback(fn: () => void) {
+  try {
+    fn();
+  } catch (e) {
+    console.log('定位回调出错', e);
+  }
+}
+
+/** GPS (WGS-84) to Baidu (BD-09); the callback gets longitude and latitude as texts. */
+export function RealLocal(longitude: number, latitude: number, callback: (longitude: string, latitude: string) => void): Promise<void> {
+  const url = `${base(settings.baiduMapHost)}/ag/coord/convert?from=0&to=4&x=${longitude}&y=${latitude}`;
+  console.log('GPS-转百度经纬度', url);
+  return getJson(url).then(
+    (json) => {
+      if (field(json, 'error') === 0) {
+        const x = base64Text(field(json, 'x'));
+        const y = base64Text(field(json, 'y'));
+        // an answer that claims success but whose figures cannot be read is a
+        // failed conversion, not a position
+        if (x && y) {
+          runCallback(() => callback(x, y));
+          return;
+        }
+      }
+      toasts.show(failText);
+    },
+    (err: unknown) => {
+      toasts.show(failText);
+      console.log('定位转换失败', err);
+    },
+  );
+}
+
+type Translated = { lat: string; lng: string };
+
+function translatedAt(json: unknown, i: number): Translated | null {
+  const list = field(json, 'locations');
+  const entry = Array.isArray(list) ? list[i] : undefined;
+  const lat = field(entry, 'lat');
+  const lng = field(entry, 'lng');
+  if (lat == null || lng == null) return null;
+  return { lat: String(lat), lng: String(lng) };
+}
+
+/** Two Baidu positions to Tencent (GCJ-02) in one call; the callback gets lat 1, lng 1, lat 2, lng 2 as texts. */
+export function BD_QQ(
+  lat1: number,
+  lng1: number,
+  lat2: number,
+  lng2: number,
+  callback: (lat1: string, lng1: string, lat2: string, lng2: string) => void,
+): Promise<void> {
+  const url =
+    `${base(settings.tencentMapHost)}/ws/coord/v1/translate?key=${encodeURIComponent(settings.tencentMapKey)}` +
+    `&locations=${lat1},${lng1};${lat2},${lng2}&type=3`;
+  return getJson(url).then(
+    (json) => {
+      if (String(field(json, 'status')) === '0') {
+        const a = translatedAt(json, 0);
+        const b = translatedAt(json, 1);
+        if (a && b) {
+          runCallback(() => callback(a.lat, a.lng, b.lat, b.lng));
+          return;
+        }
+      }
+      toasts.show(failText);
+    },
+    (err: unknown) => {
+      toasts.show(failText);
+      console.log('定位转换失败', err);
+    },
+  );
+}
+
+export type RegeoResult = {
+  /** The whole address as one text. */
+  address: string;
+  /** The structured address (province, city, district, ...) as the service gives it. */
+  data: Record<string, unknown>;
+};
+
+/** A position to an address; silent on every failure. */
+export function AmapRegeo(latitude: number, longitude: number, callback: (result: RegeoResult) => void): Promise<void> {
+  const url = `${base(settings.amapHost)}/v3/geocode/regeo?key=${encodeURIComponent(settings.amapKey)}&location=${longitude},${latitude}`;
+  return getJson(url).then(
+    (json) => {
+      const regeocode = field(json, 'regeocode');
+      if (field(json, 'info') !== 'OK' || !regeocode || typeof regeocode !== 'object') return;
+      // the service writes an empty address as [] rather than ""
+      const formatted = field(regeocode, 'formatted_address');
+      const component = field(regeocode, 'addressComponent');
+      runCallback(() =>
+        callback({
+          address: typeof formatted === 'string' ? formatted : '',
+          data: component && typeof component === 'object' ? (component as Record<string, unknown>) : {},
+        }),
+      );
+    },
+    () => undefined,
+  );
+}
