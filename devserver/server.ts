@@ -15,6 +15,7 @@ import { settings } from '../app/config/settings';
 import { drawCaptcha, randomCode } from './captcha';
 import type { Db } from './db';
 import { checkEnvelope } from './envelope';
+import { handleMapService } from './mapServices';
 import * as families from './handlers';
 import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type HandlerContext } from './handlers/types';
 import { parseMultipart } from './multipart';
@@ -318,6 +319,8 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     if (path.startsWith('/__devserver/')) {
       return withCors(options.testHooks && method === 'POST' ? hooks(path, url.searchParams, req) : notFound());
     }
+    const map = handleMapService(method, path, url.searchParams);
+    if (map) return withCors({ status: map.status, headers: { 'Content-Type': map.contentType }, body: map.body });
     if (method === 'POST') {
       if (path.endsWith('/common')) return withCors(common(req));
       if (path.endsWith('/getImageServerUrl')) return withCors(json(200, ok(`${originOf(req)}/`)));

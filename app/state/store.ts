@@ -10,7 +10,7 @@ import { loginReducer } from './login';
 import { navReducer } from './nav';
 import { emptyTransform, homeTransform, loginTransform } from './persist';
 
-const rootReducer = combineReducers({
+export const rootReducer = combineReducers({
   fetch: fetchReducer,
   nav: navReducer,
   login: loginReducer,
@@ -54,3 +54,11 @@ export function createAppStore(options: StoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+/** A store without persistence, for tests: the same reducers and middlewares. */
+export function createTestStore(preloaded?: Partial<RootState>) {
+  return createStore(rootReducer, preloaded as never, applyMiddleware(thunk, typeLogger)) as unknown as import('redux').Store<
+    RootState,
+    AppAction
+  > & { dispatch: AppDispatch };
+}

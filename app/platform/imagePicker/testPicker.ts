@@ -1,0 +1,34 @@
+// A picker whose answers a test sets: the next pick returns the queued file,
+// undefined (cancelled) or rejects with the queued error.
+import type { ImagePicker, PickResult } from './types';
+
+type Next = { result?: PickResult; error?: unknown };
+const queue: Next[] = [];
+
+export const pickerTest = {
+  calls: [] as string[],
+  next(result: PickResult): void {
+    queue.push({ result });
+  },
+  fail(error: unknown = new Error('denied')): void {
+    queue.push({ error });
+  },
+  reset(): void {
+    queue.length = 0;
+    pickerTest.calls.length = 0;
+  },
+};
+
+async function answer(name: string): Promise<PickResult> {
+  pickerTest.calls.push(name);
+  const n = queue.shift();
+  if (!n) return undefined;
+  if (n.error !== undefined) throw n.error;
+  return n.result;
+}
+
+export const testPicker = {
+  takePicture: () => answer('takePicture'),
+  choosePicture: () => answer('choosePicture'),
+  recordVideo: () => answer('recordVideo'),
+} satisfies ImagePicker;

@@ -1,0 +1,12 @@
+/** A local file as it goes into an upload form. */
+export type LocalFile = { uri: string; name: string; type: string; blob?: Blob | null };
+
+export type UploadForm = {
+  /** Adds the file part (content type and file name as given). */
+  appendFile(form: FormData, field: string, file: LocalFile): Promise<void>;
+  /**
+   * The background uploader of the phone's file system, where the platform
+   * has one (iOS); undefined elsewhere. Resolves with the answer's text.
+   */
+  backgroundUpload?: (url: string, uri: string, fields: Record<string, string>) => Promise<string>;
+};

@@ -1,0 +1,84 @@
+// The browser form shows the page in an iframe. A page of the same origin
+// gets the same `window.ReactNativeWebView.postMessage` as on a phone and the
+// injected script once it has loaded; a page of another origin can still talk
+// through `window.parent.postMessage`.
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewMessageEvent, WebViewProps, WebViewSource } from './types';
+
+type Frame = HTMLIFrameElement;
+
+function runScript(frame: Frame | null, script: string): boolean {
+  try {
+    const doc = frame?.contentDocument;
+    if (!doc) return false;
+    const tag = doc.createElement('script');
+    tag.text = script;
+    (doc.body ?? doc.documentElement).appendChild(tag);
+    return true;
+  } catch {
+    // Another origin: the page keeps to itself.
+    return false;
+  }
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const frame = useRef<Frame | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (data) => frame.current?.contentWindow?.postMessage(data, '*'),
+      injectJavaScript: (script) => {
+        runScript(frame.current, script);
+      },
+      reload: () => {
+        const f = frame.current;
+        if (f) f.src = f.src;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      latest.current.onMessage?.({ nativeEvent: { data: typeof event.data === 'string' ? event.data : JSON.stringify(event.data) } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const onLoad = () => {
+    const win = frame.current?.contentWindow as (Window & { ReactNativeWebView?: unknown }) | null | undefined;
+    try {
+      if (win) {
+        win.ReactNativeWebView = {
+          postMessage: (data: unknown) => latest.current.onMessage?.({ nativeEvent: { data: String(data) } }),
+        };
+      }
+    } catch {
+      // Another origin.
+    }
+    if (latest.current.injectedJavaScript) runScript(frame.current, latest.current.injectedJavaScript);
+    latest.current.onLoad?.();
+  };
+
+  const { source } = props;
+  const frameProps: Record<string, unknown> = {
+    ref: frame,
+    onLoad,
+    onError: () => latest.current.onError?.('页面加载失败'),
+    style: { border: 0, width: '100%', height: '100%', display: 'block' },
+    title: 'webview',
+  };
+  if ('uri' in source) frameProps.src = source.uri;
+  else frameProps.srcDoc = source.html;
+
+  return createElement(View, { style: [{ flex: 1, overflow: 'hidden' }, props.style], testID: props.testID }, createElement('iframe', frameProps));
+}) satisfies WebViewComponent;

@@ -1,0 +1,145 @@
+// The browser tests' small registry and the helpers every test shares. Each
+// test gets a fresh browser context (empty storage, like a first install)
+// against the devserver, whose data is reset before the test.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { settings } from '../app/config/settings';
+import { makeEnvelope } from '../devserver/envelope';
+import { md5Hex } from '../devserver/md5';
+import { DEMO_ACCOUNT } from '../devserver/seed';
+import type { RunningDevserver } from '../devserver/server';
+
+export type TestContext = {
+  page: Page;
+  context: BrowserContext;
+  server: RunningDevserver;
+  /** The address the page is served from. */
+  baseUrl: string;
+  /** Loads a path of the client (the start page by default). */
+  open(path?: string): Promise<void>;
+  /** Keeps a screenshot of the page as it stands, numbered in step order. */
+  step(label: string): Promise<void>;
+};
+
+export type TestFn = (t: TestContext) => Promise<void>;
+
+export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
+
+const registered: { name: string; fn: TestFn; file: string }[] = [];
+let currentFile = '';
+
+export function test(name: string, fn: TestFn): void {
+  registered.push({ name, fn, file: currentFile });
+}
+
+/** Called by the runner around each test file's import. */
+export function beginFile(file: string): void {
+  currentFile = file;
+}
+
+export function registeredTests(): readonly { name: string; fn: TestFn; file: string }[] {
+  return registered;
+}
+
+export function slug(name: string): string {
+  return name.replace(/[^A-Za-z0-9\u4e00-\u9fff]+/g, '-').replace(/^-|-$/g, '').slice(0, 80) || 'test';
+}
+
+export function screenshotter(page: Page, testName: string): (label: string) => Promise<void> {
+  const dir = join(OUTPUT_DIR, slug(testName));
+  mkdirSync(dir, { recursive: true });
+  let n = 0;
+  return async (label: string) => {
+    n += 1;
+    await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${slug(label)}.png`) });
+  };
+}
+
+export class AssertionError extends Error {}
+
+/** Polls `check` until it holds; fails with `message` after `timeout` ms. */
+export async function waitUntil(check: () => Promise<boolean>, message: string, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check().catch(() => false)) return;
+    if (Date.now() > end) throw new AssertionError(message);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits for an element that is drawn inside the window, not merely present off-screen (a carousel's later pages are). */
+export async function waitOnScreen(page: Page, locator: Locator, what: string, timeout = 15000): Promise<void> {
+  await waitUntil(
+    async () => {
+      const box = await locator.first().boundingBox();
+      const view = page.viewportSize();
+      if (!box || !view || box.width === 0 || box.height === 0) return false;
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      return cx >= 0 && cx <= view.width && cy >= 0 && cy <= view.height;
+    },
+    `${what} is not on screen`,
+    timeout,
+  );
+}
+
+/** Fails when the element is on screen during the next `ms`. */
+export async function expectNotShown(page: Page, locator: Locator, what: string, ms = 1500): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await locator.first().isVisible().catch(() => false)) throw new AssertionError(`${what} is shown`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Posts one signed envelope to the devserver from outside the browser. */
+export async function callServer(server: RunningDevserver, path: string, data: unknown, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (token) headers.token = token;
+  const res = await fetch(`${server.url}/common`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(makeEnvelope(path, data, settings.signWord)),
+  });
+  return (await res.json()) as { result: string; reason: string; data: unknown };
+}
+
+export async function testHook(server: RunningDevserver, name: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${server.url}/__devserver/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`test hook ${name} answered ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Starts the page signed in as the demo user, past the guide, as a returning
+ * user's phone would: the token and the persisted `login` slice are put into
+ * the browser's storage before the client's first script runs (once; later
+ * reloads keep what the client itself stored).
+ */
+export async function startSignedIn(t: TestContext): Promise<{ token: string; user: Record<string, unknown> }> {
+  const answer = await callServer(t.server, 'autoController/loginByAccount', {
+    accountNumber: DEMO_ACCOUNT.phone,
+    password: md5Hex(DEMO_ACCOUNT.password),
+    pushToken: '',
+  });
+  if (answer.result !== 'true') throw new Error(`demo sign-in refused: ${answer.reason}`);
+  const { token, ...user } = answer.data as Record<string, unknown> & { token: string };
+  const persisted = JSON.stringify({
+    login: JSON.stringify({ isLogging: true, userData: user, loginTimes: 2, pushid: '' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await t.context.addInitScript(
+    ([root, tok]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('persist:root', root);
+      localStorage.setItem('token', tok);
+    },
+    [persisted, token] as const,
+  );
+  await t.open();
+  return { token, user };
+}
