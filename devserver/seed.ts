@@ -3,12 +3,15 @@
 import { settings } from '../app/config/settings';
 import type { Db, DemoCompany, DemoUser, MenuRight } from './db';
 import { md5Hex } from './md5';
+import { seedSignin } from './seed/signin';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
 
 // One line per feature area; each file widens `Db` with its own tables.
-const areaSeeders: Seeder[] = [];
+const areaSeeders: Seeder[] = [
+  seedSignin,
+];
 
 /** The account the demo prints and the browser tests sign in with. */
 export const DEMO_ACCOUNT = { phone: '13800000001', password: '123456' } as const;

@@ -70,6 +70,7 @@ export async function waitUntil(check: () => Promise<boolean>, message: string, 
 
 /** Waits for an element that is drawn inside the window, not merely present off-screen (a carousel's later pages are). */
 export async function waitOnScreen(page: Page, locator: Locator, what: string, timeout = 15000): Promise<void> {
+  let last = '';
   await waitUntil(
     async () => {
       const box = await locator.first().boundingBox();
@@ -77,7 +78,11 @@ export async function waitOnScreen(page: Page, locator: Locator, what: string, t
       if (!box || !view || box.width === 0 || box.height === 0) return false;
       const cx = box.x + box.width / 2;
       const cy = box.y + box.height / 2;
-      return cx >= 0 && cx <= view.width && cy >= 0 && cy <= view.height;
+      // Still sliding in while it moves between two looks.
+      const here = `${Math.round(box.x)},${Math.round(box.y)}`;
+      const settled = here === last;
+      last = here;
+      return settled && cx >= 0 && cx <= view.width && cy >= 0 && cy <= view.height;
     },
     `${what} is not on screen`,
     timeout,

@@ -7,3 +7,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../app/utils/log').logConfig.silent = true;
+
+// The phone's FormData (file parts as {uri, name, type}), as the app's upload code expects.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -9,11 +9,14 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export function pathOfState(state: AnyState | undefined): string {
   const names: string[] = [];
   let current: AnyState | undefined = state;
+  let root = true;
   while (current && current.routes && current.routes.length) {
     const index = current.index ?? current.routes.length - 1;
-    const stack = current.routes.slice(0, index + 1);
-    for (const r of stack) if (r.name !== 'TabContainer') names.push(r.name);
-    current = stack[stack.length - 1]?.state as AnyState | undefined;
+    // the root stack adds an entry per screen; a nested navigator (the tabs) only its focused one
+    const shown = root ? current.routes.slice(0, index + 1) : [current.routes[index]];
+    for (const r of shown) if (r && r.name !== 'TabContainer') names.push(r.name);
+    current = shown[shown.length - 1]?.state as AnyState | undefined;
+    root = false;
   }
   return '/' + names.join('/');
 }

@@ -104,7 +104,7 @@ export function BaseItem(props: BaseItemProps) {
 
   if (onPress) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={onPress} style={rowStyle}>
+      <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={onPress} style={rowStyle}>
         {content}
       </TouchableOpacity>
     );

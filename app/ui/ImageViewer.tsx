@@ -94,7 +94,7 @@ function ZoomPage({ source, onTap, onZoomChange }: PageProps) {
   }, [g, scale, tx, ty, onTap, onZoomChange]);
 
   return (
-    <View style={styles.page} {...responder.panHandlers}>
+    <View testID="imageViewer.picture" style={styles.page} {...responder.panHandlers}>
       {source ? (
         <Animated.Image
           source={source}

@@ -2,9 +2,11 @@ import { Platform } from 'react-native';
 
 type Metrics = typeof import('./metrics');
 
-const realOS = Platform.OS;
-// react-native hands out its parts lazily, so code that runs after loading
-// reads this copy of Platform, not the fresh registry's
+// react-native hands out its parts lazily (each use of an import looks them
+// up again), so code called after loading reads this registry's Platform;
+// it is taken once here, outside any isolated registry
+const mainPlatform: typeof Platform = Platform;
+const realOS = mainPlatform.OS;
 function setPlatformOS(target: typeof Platform, os: string) {
   Object.defineProperty(target, 'OS', { value: os, writable: true, configurable: true });
 }
@@ -20,11 +22,11 @@ function loadKit(width: number, height: number, os: 'ios' | 'android' = 'ios') {
     const dims = { width, height, scale: 2, fontScale: 1 };
     jest.spyOn(RN.Dimensions, 'get').mockImplementation(() => ({ ...dims }));
     setPlatformOS(RN.Platform, os);
-    setPlatformOS(Platform, os);
+    setPlatformOS(mainPlatform, os);
     setWindow = (w, h) => Object.assign(dims, { width: w, height: h });
     setOS = (o) => {
       setPlatformOS(RN.Platform, o);
-      setPlatformOS(Platform, o);
+      setPlatformOS(mainPlatform, o);
     };
     kit = require('./metrics');
   });
@@ -33,7 +35,7 @@ function loadKit(width: number, height: number, os: 'ios' | 'android' = 'ios') {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setPlatformOS(Platform, realOS);
+  setPlatformOS(mainPlatform, realOS);
 });
 
 describe('scaleSize', () => {

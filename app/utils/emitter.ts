@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** A small synchronous event emitter; listeners are called in the order they were added. */
 export type Subscription = { remove: () => void };
 
@@ -21,7 +23,7 @@ export class Emitter<Events extends Record<string, unknown>> {
       try {
         (fn as (p: Events[K]) => void)(payload[0] as Events[K]);
       } catch (e) {
-        console.log('事件处理出错:', String(name), e);
+        log('事件处理出错:', String(name), e);
       }
     }
   }

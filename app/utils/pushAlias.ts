@@ -2,6 +2,7 @@
 // no usable id, no alias is set or deleted: a shared fallback alias would let
 // a sign-out push aimed at one user reach every such device.
 import { push } from 'app/platform/push';
+import { log } from './log';
 
 /** The alias for a registration-id answer: the text itself, else its `registerID`; undefined when none is usable. */
 export function aliasOf(answer: unknown): string | undefined {
@@ -28,10 +29,10 @@ export async function setPushAlias(): Promise<string | undefined> {
     const alias = aliasOf(await push.getRegistrationID());
     if (!alias) return undefined;
     const result = await push.setAlias(alias, aliasSequence(alias));
-    console.log('设置推送别名:', JSON.stringify(result));
+    log('设置推送别名:', JSON.stringify(result));
     return alias;
   } catch (e) {
-    console.log('设置推送别名失败:', String(e));
+    log('设置推送别名失败:', String(e));
     return undefined;
   }
 }
@@ -41,8 +42,8 @@ export async function deletePushAlias(): Promise<void> {
     const alias = aliasOf(await push.getRegistrationID());
     if (!alias) return;
     const result = await push.deleteAlias(aliasSequence(alias));
-    console.log('删除推送别名:', JSON.stringify(result));
+    log('删除推送别名:', JSON.stringify(result));
   } catch (e) {
-    console.log('删除推送别名失败:', String(e));
+    log('删除推送别名失败:', String(e));
   }
 }

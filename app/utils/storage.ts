@@ -2,6 +2,7 @@
 // write yields false, a failed read nothing; both are logged.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from 'app/platform/secureStore';
+import { log } from './log';
 
 function textForm(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -26,7 +27,7 @@ export async function saveStorage(key: string, value: unknown): Promise<boolean>
     else await AsyncStorage.setItem(key, text);
     return true;
   } catch (e) {
-    console.log('存储失败:', key, String(e));
+    log('存储失败:', key, String(e));
     return false;
   }
 }
@@ -36,7 +37,7 @@ export async function getStorageKey(key: string): Promise<string | undefined> {
     const value = SECURE_KEYS.has(key) ? await secureStore.getItem(key) : await AsyncStorage.getItem(key);
     return value === null ? undefined : value;
   } catch (e) {
-    console.log('读取存储失败:', key, String(e));
+    log('读取存储失败:', key, String(e));
     return undefined;
   }
 }
@@ -46,6 +47,6 @@ export async function removeStorageKey(key: string): Promise<void> {
     if (SECURE_KEYS.has(key)) await secureStore.deleteItem(key);
     else await AsyncStorage.removeItem(key);
   } catch (e) {
-    console.log('删除存储失败:', key, String(e));
+    log('删除存储失败:', key, String(e));
   }
 }

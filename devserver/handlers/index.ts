@@ -4,3 +4,4 @@
 // this file: the dispatcher reads every export as a family.
 export { handlers as autoController } from './autoController';
 export { handlers as heartMenuController } from './heartMenuController';
+export { handlers as userController } from './userController.signin';

@@ -8,6 +8,7 @@ export type Notice = { key: number; kind: NoticeKind; title: string; text: strin
 const events = new Emitter<{ change: Notice[] }>();
 let open: Notice[] = [];
 let nextKey = 1;
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
 
 export const NOTICE_SECONDS = 3;
 
@@ -18,9 +19,11 @@ export const notices = {
     notices.log.push(notice);
     open = [...open, notice];
     events.emit('change', open);
-    setTimeout(() => notices.close(notice.key), NOTICE_SECONDS * 1000);
+    timers.set(notice.key, setTimeout(() => notices.close(notice.key), NOTICE_SECONDS * 1000));
   },
   close(key: number): void {
+    clearTimeout(timers.get(key));
+    timers.delete(key);
     const before = open.length;
     open = open.filter((n) => n.key !== key);
     if (open.length !== before) events.emit('change', open);
@@ -29,6 +32,8 @@ export const notices = {
     return open;
   },
   reset(): void {
+    for (const t of timers.values()) clearTimeout(t);
+    timers.clear();
     open = [];
     notices.log.length = 0;
     events.emit('change', open);

@@ -1,0 +1,410 @@
+// Draws the pictures of the main tabs, the account and the company screens as
+// PNG files (run: node app/img/new/draw.js). Flat shapes only: rounded
+// rectangles, discs, rings, arcs and round-capped strokes, sampled 3 x 3 per
+// pixel so edges are smooth. Sizes are display points; `scale` gives pixels.
+// An existing file is left alone unless --force is given, so pictures that
+// another area drew under the same folder are never replaced.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const force = process.argv.includes('--force');
+const only = process.argv.filter((a) => a.endsWith('.png'));
+
+function segDist(px, py, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+function inRoundRect(x, y, s) {
+  const r = Math.min(s.r || 0, s.w / 2, s.h / 2);
+  if (x < s.x || y < s.y || x > s.x + s.w || y > s.y + s.h) return false;
+  const cx = Math.max(s.x + r, Math.min(x, s.x + s.w - r));
+  const cy = Math.max(s.y + r, Math.min(y, s.y + s.h - r));
+  return Math.hypot(x - cx, y - cy) <= r;
+}
+
+function angleIn(a, a0, a1) {
+  const full = Math.PI * 2;
+  const n = (v) => ((v % full) + full) % full;
+  const span = n(a1 - a0);
+  return n(a - a0) <= span;
+}
+
+function inside(s, x, y) {
+  switch (s.kind) {
+    case 'disc':
+      return Math.hypot(x - s.c[0], y - s.c[1]) <= s.r;
+    case 'ring':
+      return Math.abs(Math.hypot(x - s.c[0], y - s.c[1]) - s.r) <= s.width / 2;
+    case 'arc': {
+      const d = Math.hypot(x - s.c[0], y - s.c[1]);
+      if (Math.abs(d - s.r) > s.width / 2) return false;
+      return angleIn(Math.atan2(y - s.c[1], x - s.c[0]), s.from, s.to);
+    }
+    case 'rect':
+      return inRoundRect(x, y, s);
+    case 'frame':
+      return inRoundRect(x, y, s) && !inRoundRect(x, y, { x: s.x + s.width, y: s.y + s.width, w: s.w - 2 * s.width, h: s.h - 2 * s.width, r: Math.max(0, (s.r || 0) - s.width) });
+    case 'line':
+      for (let i = 1; i < s.points.length; i++) {
+        if (segDist(x, y, s.points[i - 1], s.points[i]) <= s.width / 2) return true;
+      }
+      return false;
+    case 'poly': {
+      // even-odd fill of a closed polygon
+      let hit = false;
+      const p = s.points;
+      for (let i = 0, j = p.length - 1; i < p.length; j = i++) {
+        if (p[i][1] > y !== p[j][1] > y && x < ((p[j][0] - p[i][0]) * (y - p[i][1])) / (p[j][1] - p[i][1]) + p[i][0]) hit = !hit;
+      }
+      return hit;
+    }
+    default:
+      return false;
+  }
+}
+
+function colorAt(s, x, y) {
+  return typeof s.color === 'function' ? s.color(x, y) : s.color;
+}
+
+function render(width, height, scale, shapes) {
+  const W = Math.round(width * scale);
+  const H = Math.round(height * scale);
+  const px = Buffer.alloc(W * H * 4);
+  const n = 3;
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const X = (x + (sx + 0.5) / n) / scale;
+          const Y = (y + (sy + 0.5) / n) / scale;
+          // painting order: the last shape that covers the sample wins
+          let hit = null;
+          for (const s of shapes) if (inside(s, X, Y)) hit = colorAt(s, X, Y);
+          if (hit) {
+            const alpha = hit.length > 3 ? hit[3] : 1;
+            r += hit[0] * alpha; g += hit[1] * alpha; b += hit[2] * alpha; a += alpha;
+          }
+        }
+      }
+      const o = (y * W + x) * 4;
+      if (a) {
+        px[o] = Math.round(r / a);
+        px[o + 1] = Math.round(g / a);
+        px[o + 2] = Math.round(b / a);
+      }
+      px[o + 3] = Math.round((a / (n * n)) * 255);
+    }
+  }
+  return png(W, H, px);
+}
+
+const crcTable = Array.from({ length: 256 }, (_, k) => {
+  let c = k;
+  for (let i = 0; i < 8; i++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(W, H, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(W, 0);
+  ihdr.writeUInt32BE(H, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc((W * 4 + 1) * H);
+  for (let y = 0; y < H; y++) rgba.copy(raw, y * (W * 4 + 1) + 1, y * W * 4, (y + 1) * W * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- palette and helpers -------------------------------------------------
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+const white = [255, 255, 255];
+const theme = hex('#1c96fe');
+const grey = hex('#999999');
+const lightGrey = hex('#d8dde3');
+const paleGrey = hex('#eef1f5');
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
+const vgrad = (top, bottom, y0, y1) => (_x, y) => mix(top, bottom, (y - y0) / (y1 - y0));
+const hgrad = (left, right, x0, x1) => (x) => mix(left, right, (x - x0) / (x1 - x0));
+const alpha = (c, a) => [...c, a];
+
+const line = (color, width, ...points) => ({ kind: 'line', color, width, points });
+const disc = (color, cx, cy, r) => ({ kind: 'disc', color, c: [cx, cy], r });
+const ring = (color, cx, cy, r, width) => ({ kind: 'ring', color, c: [cx, cy], r, width });
+const arc = (color, cx, cy, r, width, fromDeg, toDeg) => ({ kind: 'arc', color, c: [cx, cy], r, width, from: (fromDeg * Math.PI) / 180, to: (toDeg * Math.PI) / 180 });
+const rect = (color, x, y, w, h, r = 0) => ({ kind: 'rect', color, x, y, w, h, r });
+const frame = (color, x, y, w, h, r, width) => ({ kind: 'frame', color, x, y, w, h, r, width });
+const poly = (color, ...points) => ({ kind: 'poly', color, points });
+
+// A menu tile: a rounded square in a gradient of `c`, holding a white glyph
+// drawn on a 24-point grid centred in the tile.
+function tile(c, glyph) {
+  const S = 54;
+  const k = 30 / 24;
+  const off = (S - 30) / 2;
+  const map = (s) => {
+    const t = { ...s };
+    const P = ([x, y]) => [off + x * k, off + y * k];
+    if (t.points) t.points = t.points.map(P);
+    if (t.c) t.c = P(t.c);
+    if (t.r !== undefined && t.kind !== 'rect' && t.kind !== 'frame') t.r *= k;
+    if (t.width !== undefined) t.width *= k;
+    if (t.kind === 'rect' || t.kind === 'frame') {
+      t.x = off + t.x * k; t.y = off + t.y * k; t.w *= k; t.h *= k; t.r = (t.r || 0) * k;
+    }
+    return t;
+  };
+  return render(S, S, 3, [rect(vgrad(mix(c, white, 0.25), c, 0, S), 0, 0, S, S, 15), ...glyph(white).map(map)]);
+}
+
+const W2 = 2.2;
+const glyphs = {
+  wrench: (w) => [line(w, W2 * 1.4, [5, 19], [13, 11]), ring(w, 15.5, 8.5, 4.2, W2), rect([0, 0, 0, 0], 0, 0, 0, 0)],
+  clipboard: (w) => [frame(w, 5, 4, 14, 17, 2.5, W2), rect(w, 9, 2.5, 6, 3.5, 1.2), line(w, W2, [8.5, 10], [15.5, 10]), line(w, W2, [8.5, 14], [15.5, 14]), line(w, W2, [8.5, 18], [12.5, 18])],
+  folder: (w) => [line(w, W2, [3.5, 19], [3.5, 6], [9.5, 6], [11.5, 8.5], [20.5, 8.5], [20.5, 19], [3.5, 19]), line(w, W2, [3.5, 11.5], [20.5, 11.5])],
+  monitor: (w) => [frame(w, 3, 4.5, 18, 12.5, 2, W2), line(w, W2, [12, 17], [12, 20.5]), line(w, W2, [8, 20.5], [16, 20.5])],
+  bars: (w) => [line(w, 3, [6.5, 19.5], [6.5, 13]), line(w, 3, [12, 19.5], [12, 6]), line(w, 3, [17.5, 19.5], [17.5, 10]), line(w, 1.6, [3.5, 21.5], [20.5, 21.5])],
+  stack: (w) => [frame(w, 7, 3.5, 13, 15, 2, W2), line(w, W2, [4.5, 7], [4.5, 20.5], [15.5, 20.5]), line(w, W2, [10.5, 9], [16.5, 9]), line(w, W2, [10.5, 13], [16.5, 13])],
+  pin: (w) => [arc(w, 12, 9.5, 6, W2, 150, 30), line(w, W2, [6.9, 12.6], [12, 20.5], [17.1, 12.6]), disc(w, 12, 9.5, 2.2)],
+  lens: (w) => [ring(w, 10.5, 10.5, 6, W2), line(w, W2 * 1.3, [15, 15], [20, 20])],
+  building: (w) => [frame(w, 5, 3.5, 14, 17.5, 1.5, W2), ...[7.5, 11.5, 15.5].flatMap((y) => [rect(w, 8.2, y, 2.6, 2.2, 0.5), rect(w, 13.2, y, 2.6, 2.2, 0.5)]), line(w, W2, [3, 21], [21, 21])],
+  person: (w) => [ring(w, 12, 8, 4, W2), arc(w, 12, 21.5, 7.5, W2, 180, 360)],
+  check: (w) => [ring(w, 12, 12, 8.5, W2), line(w, W2, [8, 12.3], [11, 15.2], [16.3, 9.5])],
+  help: (w) => [ring(w, 12, 12, 8.5, W2), arc(w, 12, 9.8, 2.8, W2, 180, 90), line(w, W2, [12, 12.6], [12, 13.8]), disc(w, 12, 16.8, 1.3)],
+  gear: (w) => [ring(w, 12, 12, 5, W2 * 1.2), ...Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4;
+    return line(w, 2.6, [12 + Math.cos(a) * 6.5, 12 + Math.sin(a) * 6.5], [12 + Math.cos(a) * 8.8, 12 + Math.sin(a) * 8.8]);
+  })],
+  clock: (w) => [ring(w, 12, 12, 8.5, W2), line(w, W2, [12, 7], [12, 12], [15.5, 14])],
+  boxUp: (w) => [line(w, W2, [4, 11], [4, 20], [20, 20], [20, 11]), line(w, W2, [12, 15], [12, 4]), line(w, W2, [8, 8], [12, 4], [16, 8])],
+  boxDown: (w) => [line(w, W2, [4, 11], [4, 20], [20, 20], [20, 11]), line(w, W2, [12, 4], [12, 15]), line(w, W2, [8, 11], [12, 15], [16, 11])],
+  shieldCross: (w) => [line(w, W2, [12, 3.5], [19.5, 6.5], [19.5, 12], [12, 20.5], [4.5, 12], [4.5, 6.5], [12, 3.5]), line(w, W2 * 1.1, [12, 8.5], [12, 15]), line(w, W2 * 1.1, [8.8, 11.8], [15.2, 11.8])],
+};
+
+const pictures = {};
+const add = (file, make) => {
+  pictures[file] = make;
+};
+
+// ---- Home menu tiles -----------------------------------------------------
+const menu = [
+  ['home/icon_use1_baoxiu.png', '#ff8a3d', 'wrench'],
+  ['home/icon_use2_worklist.png', '#1c96fe', 'clipboard'],
+  ['home/icon_use3_myitem.png', '#2bc583', 'folder'],
+  ['home/icon_xiangmushebei.png', '#587bec', 'monitor'],
+  ['home/icon_more_tongji.png', '#7b61ff', 'bars'],
+  ['home/icon_more_gongdanall.png', '#37aff7', 'stack'],
+  ['home/icon_more_shebeilocation.png', '#f95b1c', 'pin'],
+  ['home/icon_more_xunjian.png', '#13c2c2', 'lens'],
+  ['home/icon_more_office.png', '#4a7bd8', 'building'],
+  ['home/icon_more_contact.png', '#2bc583', 'person'],
+  ['home/icon_more_qiandao.png', '#52c41a', 'check'],
+  ['home/icon_more_bangzhu.png', '#faad14', 'help'],
+  ['home/icon_more_baoyang.png', '#eb6f3c', 'gear'],
+  ['home/icon_more_zhiban.png', '#9254de', 'clock'],
+  ['home/icon_more_lingyong.png', '#1890ff', 'boxUp'],
+  ['home/icon_more_tuiku.png', '#fa8c16', 'boxDown'],
+  ['home/icon_more_yiqing.png', '#f5222d', 'shieldCross'],
+];
+for (const [file, c, g] of menu) add(file, () => tile(hex(c), glyphs[g]));
+
+const dark = hex('#333333');
+add('home/icon6_scan.png', () => render(25, 25, 3, [
+  line(dark, 2, [2, 8], [2, 2], [8, 2]), line(dark, 2, [17, 2], [23, 2], [23, 8]),
+  line(dark, 2, [23, 17], [23, 23], [17, 23]), line(dark, 2, [8, 23], [2, 23], [2, 17]),
+  line(theme, 2, [5.5, 12.5], [19.5, 12.5]),
+]));
+add('home/icon_tongzhi.png', () => render(18, 18, 3, [
+  poly(theme, [2, 6.5], [6, 6.5], [11, 2.5], [11, 15.5], [6, 11.5], [2, 11.5]),
+  arc(theme, 11, 9, 3.5, 1.5, -50, 50), arc(theme, 11, 9, 6.3, 1.5, -50, 50),
+]));
+
+function banner(top, bottom, accent, scene) {
+  const w = 338, h = 135;
+  return render(w, h, 2, [rect(vgrad(top, bottom, 0, h), 0, 0, w, h, 8), ...scene(w, h, accent)]);
+}
+add('home/banner1.png', () => banner(hex('#3aa8ff'), hex('#1c6ff5'), white, (w, h, a) => [
+  disc(alpha(a, 0.12), 290, 20, 70), disc(alpha(a, 0.1), 40, 140, 60),
+  ...[[150, 70, 26, 55], [182, 45, 30, 80], [218, 62, 24, 63], [248, 80, 30, 45]].map(([x, y, bw, bh]) => rect(alpha(a, 0.9), x, y, bw, bh, 2)),
+  ...[150, 182, 218, 248].flatMap((x) => [0, 1, 2].map((i) => rect(hex('#2b86f7'), x + 6, 90 + i * 12, 6, 6, 1))),
+  rect(alpha(a, 0.95), 30, 40, 90, 10, 5), rect(alpha(a, 0.7), 30, 60, 64, 8, 4), rect(alpha(a, 0.7), 30, 76, 76, 8, 4),
+]));
+add('home/banner2.png', () => banner(hex('#35d0a0'), hex('#16a37a'), white, (w, h, a) => [
+  disc(alpha(a, 0.12), 300, 120, 80), ring(alpha(a, 0.9), 230, 68, 30, 9),
+  ...Array.from({ length: 8 }, (_, i) => {
+    const t = (i * Math.PI) / 4;
+    return line(alpha(a, 0.9), 10, [230 + Math.cos(t) * 38, 68 + Math.sin(t) * 38], [230 + Math.cos(t) * 46, 68 + Math.sin(t) * 46]);
+  }),
+  line(alpha(a, 0.95), 9, [150, 110], [185, 75]), ring(alpha(a, 0.95), 194, 66, 10, 6),
+  rect(alpha(a, 0.95), 30, 40, 84, 10, 5), rect(alpha(a, 0.7), 30, 60, 60, 8, 4), rect(alpha(a, 0.7), 30, 76, 70, 8, 4),
+]));
+add('home/banner3.png', () => banner(hex('#ffab5c'), hex('#f56b2a'), white, (w, h, a) => [
+  disc(alpha(a, 0.12), 40, 10, 70), frame(alpha(a, 0.95), 185, 28, 78, 90, 8, 6),
+  rect(alpha(a, 0.95), 207, 20, 34, 16, 5),
+  line(alpha(a, 0.95), 6, [200, 62], [248, 62]), line(alpha(a, 0.95), 6, [200, 80], [248, 80]), line(alpha(a, 0.95), 6, [200, 98], [228, 98]),
+  ring(alpha(a, 0.95), 276, 100, 16, 6), line(alpha(a, 0.95), 6, [268, 100], [274, 106], [285, 94]),
+  rect(alpha(a, 0.95), 30, 40, 90, 10, 5), rect(alpha(a, 0.7), 30, 60, 70, 8, 4), rect(alpha(a, 0.7), 30, 76, 56, 8, 4),
+]));
+add('home/image_welcome.png', () => render(300, 156, 2, [
+  rect(vgrad(hex('#e8f4ff'), hex('#ffffff'), 0, 156), 0, 0, 300, 156, 10),
+  disc(hex('#cfe7ff'), 60, 40, 26), disc(hex('#dff0ff'), 250, 30, 18),
+  rect(hex('#1c96fe'), 105, 46, 90, 80, 8), rect(white, 115, 58, 70, 8, 4), rect(hex('#8ccaff'), 115, 74, 50, 8, 4), rect(hex('#8ccaff'), 115, 90, 60, 8, 4),
+  ring(hex('#2bc583'), 200, 112, 20, 7), line(hex('#2bc583'), 7, [190, 112], [198, 120], [211, 104]),
+  rect(hex('#bfe0ff'), 20, 130, 260, 6, 3),
+]));
+const red = hex('#f04a3c');
+const green = hex('#2bc583');
+add('home/icondelete.png', () => render(20, 20, 3, [disc(red, 10, 10, 9), line(white, 2.2, [5.5, 10], [14.5, 10])]));
+add('home/iconadd.png', () => render(20, 20, 3, [disc(green, 10, 10, 9), line(white, 2.2, [5.5, 10], [14.5, 10]), line(white, 2.2, [10, 5.5], [10, 14.5])]));
+add('home/iconmove.png', () => render(20, 20, 3, [line(grey, 2, [3, 6], [17, 6]), line(grey, 2, [3, 10], [17, 10]), line(grey, 2, [3, 14], [17, 14])]));
+
+// ---- empty views -------------------------------------------------------
+add('order/empty_gongdan.png', () => render(120, 110, 2, [
+  disc(paleGrey, 60, 58, 50),
+  rect(white, 34, 18, 52, 66, 6), frame(lightGrey, 34, 18, 52, 66, 6, 2.5),
+  line(lightGrey, 4, [44, 36], [76, 36]), line(lightGrey, 4, [44, 50], [76, 50]), line(lightGrey, 4, [44, 64], [62, 64]),
+  ring(hex('#c3cad3'), 82, 78, 11, 4), line(hex('#c3cad3'), 5, [90, 86], [98, 94]),
+]));
+add('contacts/empty_people.png', () => render(120, 110, 2, [
+  disc(paleGrey, 60, 58, 50),
+  ring(hex('#c3cad3'), 60, 42, 14, 5), arc(hex('#c3cad3'), 60, 92, 26, 5, 180, 360),
+  ring(lightGrey, 30, 52, 9, 4), ring(lightGrey, 90, 52, 9, 4),
+]));
+
+// ---- messages --------------------------------------------------------------
+function roundIcon(size, c, glyph) {
+  const k = size / 24;
+  const scaleShape = (s) => {
+    const t = { ...s };
+    if (t.points) t.points = t.points.map(([x, y]) => [x * k, y * k]);
+    if (t.c) t.c = [t.c[0] * k, t.c[1] * k];
+    if (t.r !== undefined && t.kind !== 'rect' && t.kind !== 'frame') t.r *= k;
+    if (t.width !== undefined) t.width *= k;
+    if (t.kind === 'rect' || t.kind === 'frame') {
+      t.x *= k; t.y *= k; t.w *= k; t.h *= k; t.r = (t.r || 0) * k;
+    }
+    return t;
+  };
+  // the glyph is drawn at 70% in the middle of the disc
+  const inner = (s) => {
+    const t = scaleShape(s);
+    const m = size * 0.15;
+    const f = 0.7;
+    if (t.points) t.points = t.points.map(([x, y]) => [m + x * f, m + y * f]);
+    if (t.c) t.c = [m + t.c[0] * f, m + t.c[1] * f];
+    if (t.r !== undefined && t.kind !== 'rect' && t.kind !== 'frame') t.r *= f;
+    if (t.width !== undefined) t.width *= f;
+    if (t.kind === 'rect' || t.kind === 'frame') {
+      t.x = m + t.x * f; t.y = m + t.y * f; t.w *= f; t.h *= f; t.r *= f;
+    }
+    return t;
+  };
+  return render(size, size, 3, [disc(vgrad(mix(c, white, 0.2), c, 0, size), size / 2, size / 2, size / 2), ...glyph(white).map(inner)]);
+}
+const zGlyph = (w) => [line(w, 3, [7, 7], [17, 7], [7, 17], [17, 17])];
+const bellGlyph = (w) => [arc(w, 12, 11, 6, W2, 180, 360), line(w, W2, [6, 11], [6, 16], [4.5, 17.5], [19.5, 17.5], [18, 16], [18, 11]), disc(w, 12, 20, 1.8)];
+const readGrey = hex('#c0c6ce');
+add('message/icon_work.png', () => roundIcon(42, theme, glyphs.clipboard));
+add('message/icon_workyidu_84.png', () => roundIcon(42, readGrey, glyphs.clipboard));
+add('message/icon_xunjian.png', () => roundIcon(42, hex('#ff9f2e'), glyphs.lens));
+add('message/icon_xunjianyidu.png', () => roundIcon(42, readGrey, glyphs.lens));
+add('message/icon_item.png', () => roundIcon(42, hex('#2bc583'), bellGlyph));
+add('message/icon_zimbrel.png', () => roundIcon(42, hex('#7b61ff'), zGlyph));
+add('../icon_msgzimbrel.png', () => roundIcon(42, hex('#7b61ff'), zGlyph));
+add('../rightArrow.png', () => render(8, 14, 3, [line(grey, 1.4, [1.4, 1.2], [6.6, 7], [1.4, 12.8])]));
+add('../btnenter.png', () => render(8, 14, 3, [line(hex('#bbbbbb'), 1.4, [1.4, 1.2], [6.6, 7], [1.4, 12.8])]));
+
+// ---- contacts ----------------------------------------------------------------
+const personGlyph = (w) => [disc(w, 12, 9, 4.5), poly(w, [4.5, 21], [5.5, 16.5], [9, 14.5], [15, 14.5], [18.5, 16.5], [19.5, 21])];
+const womanGlyph = (w) => [disc(w, 12, 9, 4.5), arc(w, 12, 9, 5.6, 1.6, 180, 360), line(w, 1.6, [6.4, 9], [6.8, 13.5]), line(w, 1.6, [17.6, 9], [17.2, 13.5]), poly(w, [4.5, 21], [6, 16], [9.5, 14.5], [14.5, 14.5], [18, 16], [19.5, 21])];
+add('contacts/icon_user_boy100.png', () => roundIcon(50, hex('#4aa8ff'), personGlyph));
+add('contacts/icon_user_girl100.png', () => roundIcon(50, hex('#ff7fa8'), womanGlyph));
+add('contacts/icon_bumen.png', () => roundIcon(40, hex('#ffb020'), glyphs.building));
+add('contacts/icon_enter.png', () => render(8, 12, 3, [line(hex('#0f9aff'), 1.4, [1.5, 1.2], [6.3, 6], [1.5, 10.8])]));
+add('login/icon_search.png', () => render(16, 16, 3, [ring(grey, 7, 7, 5, 1.6), line(grey, 1.8, [10.8, 10.8], [14.5, 14.5])]));
+
+// ---- company -------------------------------------------------------------------
+add('login/icon_company100.png', () => roundIcon(50, theme, glyphs.building));
+add('login/icon_office_phone.png', () => render(14, 14, 3, [
+  line(grey, 1.6, [3, 2], [5.5, 2], [6.5, 5], [5, 6.2], [7.8, 9], [9, 7.5], [12, 8.5], [12, 11], [10.5, 12], [2, 3.5], [3, 2]),
+]));
+add('login/icon_office_location.png', () => render(14, 14, 3, [arc(grey, 7, 5.5, 3.8, 1.6, 150, 30), line(grey, 1.6, [3.7, 7.4], [7, 12.5], [10.3, 7.4]), disc(grey, 7, 5.5, 1.2)]));
+add('login/iconedit.png', () => render(20, 20, 3, [disc(theme, 10, 10, 9.5), disc(white, 10, 10, 8), line(theme, 2, [6.5, 13.5], [13, 7]), line(theme, 1.4, [5.8, 14.4], [7, 14.2])]));
+add('login/imagesetupacompany.png', () => render(250, 150, 2, [
+  disc(hex('#e8f4ff'), 125, 80, 70),
+  rect(hex('#1c96fe'), 85, 40, 80, 92, 6), ...[55, 75, 95].flatMap((y) => [rect(white, 97, y, 14, 12, 2), rect(white, 118, y, 14, 12, 2), rect(white, 139, y, 14, 12, 2)]),
+  rect(hex('#6bbcff'), 113, 112, 24, 20, 2),
+  disc(hex('#2bc583'), 182, 48, 18), line(white, 4, [182, 38], [182, 58]), line(white, 4, [172, 48], [192, 48]),
+  rect(hex('#bfe0ff'), 40, 132, 170, 5, 2.5),
+]));
+add('company/bg_office_258.png', () => render(375, 173, 2, [
+  rect(vgrad(hex('#3aa8ff'), hex('#1c6ff5'), 0, 173), 0, 0, 375, 173),
+  disc(alpha(white, 0.1), 320, 20, 80), disc(alpha(white, 0.08), 40, 170, 70),
+  ...[[20, 110, 40, 63], [64, 90, 34, 83], [102, 120, 30, 53], [250, 100, 36, 73], [292, 80, 40, 93], [336, 115, 30, 58]].map(([x, y, w, h]) => rect(alpha(white, 0.18), x, y, w, h, 2)),
+]));
+add('company/btn_back_white.png', () => render(11, 20, 3, [line(white, 1.8, [9.6, 1.4], [1.6, 10], [9.6, 18.6])]));
+add('company/iconcompany132.png', () => render(66, 66, 3, [disc(white, 33, 33, 33), disc(vgrad(hex('#4aa8ff'), theme, 4, 62), 33, 33, 29), ...glyphs.building(white).map((s) => {
+  const t = { ...s };
+  const P = ([x, y]) => [15 + x * 1.5, 15 + y * 1.5];
+  if (t.points) t.points = t.points.map(P);
+  if (t.c) t.c = P(t.c);
+  if (t.width !== undefined) t.width *= 1.5;
+  if (t.kind === 'rect' || t.kind === 'frame') { t.x = 15 + t.x * 1.5; t.y = 15 + t.y * 1.5; t.w *= 1.5; t.h *= 1.5; t.r = (t.r || 0) * 1.5; }
+  return t;
+})]));
+
+// ---- me ----------------------------------------------------------------------------
+add('me/bg_me.png', () => render(375, 190, 2, [
+  rect(vgrad(hex('#3aa8ff'), hex('#1c7ff5'), 0, 190), 0, 0, 375, 190),
+  disc(alpha(white, 0.1), 330, 30, 90), disc(alpha(white, 0.07), 60, 200, 90), ring(alpha(white, 0.12), 250, 160, 40, 10),
+]));
+add('me/icon_setting.png', () => render(22, 22, 3, glyphs.gear(white).map((s) => {
+  const t = { ...s };
+  const k = 22 / 24;
+  if (t.points) t.points = t.points.map(([x, y]) => [x * k, y * k]);
+  if (t.c) t.c = [t.c[0] * k, t.c[1] * k];
+  if (t.r !== undefined) t.r *= k;
+  if (t.width !== undefined) t.width *= k;
+  return t;
+})));
+add('me/icon_edit.png', () => render(16, 16, 3, [line(white, 1.8, [3, 13], [12, 4]), line(white, 1.4, [2.2, 14], [4.4, 13.6]), line(white, 1.4, [10.5, 2.5], [13.5, 5.5])]));
+add('me/head_man.png', () => roundIcon(64, hex('#4aa8ff'), personGlyph));
+add('me/head_woman.png', () => roundIcon(64, hex('#ff7fa8'), womanGlyph));
+add('me/icon_kefu.png', () => roundIcon(56, theme, (w) => [arc(w, 12, 12, 7, W2, 180, 360), rect(w, 3.5, 11.5, 4, 6.5, 1.5), rect(w, 16.5, 11.5, 4, 6.5, 1.5), line(w, 1.6, [18.5, 18], [18.5, 19.5], [13, 20.5])]));
+
+// ---- write ---------------------------------------------------------------------------
+for (const [file, make] of Object.entries(pictures)) {
+  if (only.length && !only.some((o) => file.endsWith(o))) continue;
+  const target = path.join(__dirname, file);
+  if (fs.existsSync(target) && !force) {
+    console.log('kept', file);
+    continue;
+  }
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const bytes = make();
+  fs.writeFileSync(target, bytes);
+  console.log(file, bytes.length, 'bytes');
+}

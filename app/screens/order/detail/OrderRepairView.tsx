@@ -1,0 +1,5 @@
+import type { OrderSectionProps } from './orderInfoContext';
+
+export default function OrderRepairView(_props: OrderSectionProps) {
+  return null;
+}
