@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { splash } from 'app/platform/splash';
+import { startNativeEvents } from 'app/platform/nativeModules';
 import { API_SERVER_url, setApi, setApiName } from './config';
 import { createAppStore } from './state/store';
 import StartScreen from './StartScreen';
@@ -20,6 +21,8 @@ export default class AppRoot extends Component<AppRootProps, { rehydrated: boole
 
   override componentDidMount() {
     splash.keep();
+    // native events sent before any screen listens are not lost
+    startNativeEvents();
     void this.restore();
   }
 

@@ -23,7 +23,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 
 step 'tsc --noEmit'
-npx tsc --noEmit
+npm run typecheck
 
 step 'unit tests'
 npm run test:unit -- --ci

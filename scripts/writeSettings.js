@@ -26,6 +26,17 @@ function writeSettings() {
   return target;
 }
 
-module.exports = { writeSettings };
+// Tools that only read the settings (tsc, the devserver, the browser tests)
+// need the file to exist on a fresh clone, but must not undo the override a
+// build wrote: `--if-missing` writes only when there is none yet.
+function ensureSettings() {
+  if (!fs.existsSync(target)) writeSettings();
+  return target;
+}
 
-if (require.main === module) writeSettings();
+module.exports = { writeSettings, ensureSettings };
+
+if (require.main === module) {
+  if (process.argv.includes('--if-missing')) ensureSettings();
+  else writeSettings();
+}

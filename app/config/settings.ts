@@ -21,8 +21,6 @@ export type Settings = {
   hotUpdateKeys: { androidProduction: string; androidStaging: string; iosProduction: string; iosStaging: string };
   /** The app's numeric id in the iOS app store, sent with the version check. */
   iosUpdateID: string;
-  /** PEM public key that signs hot-update packages (checked before one runs). */
-  hotUpdatePublicKey: string;
   /** Access key of the map SDK. */
   mapSdkKey: string;
   /** Coordinate conversion (GPS to Baidu): host and key. */
@@ -62,7 +60,6 @@ export const defaultSettings: Settings = {
     iosStaging: 'devIosStagingKey00000000000000000000a',
   },
   iosUpdateID: '1000000001',
-  hotUpdatePublicKey: '',
   mapSdkKey: 'devMapSdkKey00000000000000000000',
   baiduMapHost: devHost,
   baiduMapKey: 'devBaiduKey',

@@ -112,8 +112,11 @@ describe('a new text', () => {
 
   it('a different text of the same size still scrolls', () => {
     const { rerender } = started('通知一');
+    const before = screen.getByTestId('marquee.measure');
     rerender(<MarqueeText text="通知二" duration={5000} />);
-    // the copy that measures is laid out anew, so its size is reported again
+    // the copy that measures is a new view, so the platform reports its size
+    // again even when nothing about it changed
+    expect(screen.getByTestId('marquee.measure')).not.toBe(before);
     layout('marquee.measure', 120);
     expect(passes).toHaveLength(2);
   });

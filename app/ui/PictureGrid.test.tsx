@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { PictureGrid, ScreenWidth, type PictureItem } from './index';
@@ -92,8 +93,8 @@ it('a pinch zooms the picture and leaves the viewer open', () => {
     page.props.onResponderRelease({ nativeEvent: { touches: [] }, touchHistory: touchHistory(150, 48) });
   });
   expect(screen.getByTestId('imageViewer')).toBeTruthy();
-  const picture = page.children[0] as { props: { style: unknown } };
-  const transform = (StyleSheet.flatten(picture.props.style as object) as { transform: object[] }).transform;
+  const picture = page.children[0] as ReactTestInstance;
+  const transform = StyleSheet.flatten(picture.props.style).transform;
   expect(JSON.parse(JSON.stringify(transform))).toContainEqual({ scale: 2 });
 });
 

@@ -1,6 +1,7 @@
 import { settings } from 'app/config/settings';
 import { toasts } from 'app/platform/toast';
 import { AmapRegeo, BD_QQ, RealLocal, decodeBase64, decodeUtf8 } from './location';
+import * as logModule from './log';
 
 type Answer = { body: string } | { error: Error };
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   toasts.reset();
   toasts.clearLog();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   global.fetch = realFetch;

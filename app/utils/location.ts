@@ -4,6 +4,7 @@
 // caller waiting), reverse geocoding fails silently.
 import { settings } from 'app/config/settings';
 import { toasts } from 'app/platform/toast';
+import { log } from './log';
 
 const failText = '地理位置转码失败';
 
@@ -72,14 +73,14 @@ function runCallback(fn: () => void) {
   try {
     fn();
   } catch (e) {
-    console.log('定位回调出错', e);
+    log('定位回调出错', e);
   }
 }
 
 /** GPS (WGS-84) to Baidu (BD-09); the callback gets longitude and latitude as texts. */
 export function RealLocal(longitude: number, latitude: number, callback: (longitude: string, latitude: string) => void): Promise<void> {
   const url = `${base(settings.baiduMapHost)}/ag/coord/convert?from=0&to=4&x=${longitude}&y=${latitude}`;
-  console.log('GPS-转百度经纬度', url);
+  log('GPS-转百度经纬度', url);
   return getJson(url).then(
     (json) => {
       if (field(json, 'error') === 0) {
@@ -96,7 +97,7 @@ export function RealLocal(longitude: number, latitude: number, callback: (longit
     },
     (err: unknown) => {
       toasts.show(failText);
-      console.log('定位转换失败', err);
+      log('定位转换失败', err);
     },
   );
 }
@@ -137,7 +138,7 @@ export function BD_QQ(
     },
     (err: unknown) => {
       toasts.show(failText);
-      console.log('定位转换失败', err);
+      log('定位转换失败', err);
     },
   );
 }

@@ -1,6 +1,7 @@
 import { alertQueue } from 'app/platform/alert';
 import { linkingTest } from 'app/platform/linking';
 import { playPhone } from './playPhone';
+import * as logModule from './log';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -8,7 +9,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   alertQueue.reset();
   linkingTest.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 

@@ -1,5 +1,6 @@
 import { alerts } from 'app/platform/alert';
 import { linking } from 'app/platform/linking';
+import { log } from './log';
 
 /** Asks to call `phone`; on "呼叫" the system dialer comes up with the number (the user still places the call). */
 export function playPhone(phone: string | number | null | undefined, title?: string): void {
@@ -15,12 +16,12 @@ export function playPhone(phone: string | number | null | undefined, title?: str
           .canOpenURL(url)
           .then((supported) => {
             if (!supported) {
-              console.log('无法拨打电话:', url);
+              log('无法拨打电话:', url);
               return undefined;
             }
             return linking.openURL(url);
           })
-          .catch((err: unknown) => console.log('拨打电话失败:', url, err));
+          .catch((err: unknown) => log('拨打电话失败:', url, err));
       },
     },
   ]);

@@ -64,6 +64,14 @@ async function postForm(form: FormData): Promise<unknown> {
  * stored `fileName`, or undefined after the failure toast.
  */
 export async function uploadPicture(picked: PickedFile, kind: 'picture' | 'signinPhoto' = 'picture', options: { background?: boolean } = {}): Promise<string | undefined> {
+  return (await uploadPictureEntry(picked, kind, options))?.fileName;
+}
+
+/**
+ * As `uploadPicture`, but yields both names of the answer's first entry:
+ * `fileName` (stored) and `name` (what custom-field uploads keep beside it).
+ */
+export async function uploadPictureEntry(picked: PickedFile, kind: 'picture' | 'signinPhoto' = 'picture', options: { background?: boolean } = {}): Promise<{ fileName: string; name: string } | undefined> {
   const k = kinds[kind];
   const key = toasts.loading(k.waiting);
   try {
@@ -80,7 +88,7 @@ export async function uploadPicture(picked: PickedFile, kind: 'picture' | 'signi
       toasts.show(k.failure, 1);
       return undefined;
     }
-    return name;
+    return { fileName: name, name: typeof entry?.name === 'string' ? entry.name : '' };
   } catch (e) {
     log('上传失败:', String(e));
     toasts.remove(key);

@@ -72,11 +72,13 @@ function colorAt(s, x, y) {
   return typeof s.color === 'function' ? s.color(x, y) : s.color;
 }
 
-function render(width, height, scale, shapes) {
+function render(width, height, scale, shapes, options = {}) {
   const W = Math.round(width * scale);
   const H = Math.round(height * scale);
   const px = Buffer.alloc(W * H * 4);
   const n = 3;
+  // with `clip`, nothing is drawn outside the first shape (a card's corners)
+  const clip = options.clip ? shapes[0] : null;
   for (let y = 0; y < H; y++) {
     for (let x = 0; x < W; x++) {
       let r = 0, g = 0, b = 0, a = 0;
@@ -84,13 +86,22 @@ function render(width, height, scale, shapes) {
         for (let sx = 0; sx < n; sx++) {
           const X = (x + (sx + 0.5) / n) / scale;
           const Y = (y + (sy + 0.5) / n) / scale;
-          // painting order: the last shape that covers the sample wins
-          let hit = null;
-          for (const s of shapes) if (inside(s, X, Y)) hit = colorAt(s, X, Y);
-          if (hit) {
-            const alpha = hit.length > 3 ? hit[3] : 1;
-            r += hit[0] * alpha; g += hit[1] * alpha; b += hit[2] * alpha; a += alpha;
+          if (clip && !inside(clip, X, Y)) continue;
+          // painting order, each shape laid over what is below it
+          let cr = 0, cg = 0, cb = 0, ca = 0;
+          for (const s of shapes) {
+            if (!inside(s, X, Y)) continue;
+            const c = colorAt(s, X, Y);
+            const sa = c.length > 3 ? c[3] : 1;
+            const oa = sa + ca * (1 - sa);
+            if (oa > 0) {
+              cr = (c[0] * sa + cr * ca * (1 - sa)) / oa;
+              cg = (c[1] * sa + cg * ca * (1 - sa)) / oa;
+              cb = (c[2] * sa + cb * ca * (1 - sa)) / oa;
+            }
+            ca = oa;
           }
+          r += cr * ca; g += cg * ca; b += cb * ca; a += ca;
         }
       }
       const o = (y * W + x) * 4;
@@ -244,7 +255,7 @@ add('home/icon_tongzhi.png', () => render(18, 18, 3, [
 
 function banner(top, bottom, accent, scene) {
   const w = 338, h = 135;
-  return render(w, h, 2, [rect(vgrad(top, bottom, 0, h), 0, 0, w, h, 8), ...scene(w, h, accent)]);
+  return render(w, h, 2, [rect(vgrad(top, bottom, 0, h), 0, 0, w, h, 8), ...scene(w, h, accent)], { clip: true });
 }
 add('home/banner1.png', () => banner(hex('#3aa8ff'), hex('#1c6ff5'), white, (w, h, a) => [
   disc(alpha(a, 0.12), 290, 20, 70), disc(alpha(a, 0.1), 40, 140, 60),
@@ -274,7 +285,7 @@ add('home/image_welcome.png', () => render(300, 156, 2, [
   rect(hex('#1c96fe'), 105, 46, 90, 80, 8), rect(white, 115, 58, 70, 8, 4), rect(hex('#8ccaff'), 115, 74, 50, 8, 4), rect(hex('#8ccaff'), 115, 90, 60, 8, 4),
   ring(hex('#2bc583'), 200, 112, 20, 7), line(hex('#2bc583'), 7, [190, 112], [198, 120], [211, 104]),
   rect(hex('#bfe0ff'), 20, 130, 260, 6, 3),
-]));
+], { clip: true }));
 const red = hex('#f04a3c');
 const green = hex('#2bc583');
 add('home/icondelete.png', () => render(20, 20, 3, [disc(red, 10, 10, 9), line(white, 2.2, [5.5, 10], [14.5, 10])]));
@@ -364,7 +375,7 @@ add('company/bg_office_258.png', () => render(375, 173, 2, [
   rect(vgrad(hex('#3aa8ff'), hex('#1c6ff5'), 0, 173), 0, 0, 375, 173),
   disc(alpha(white, 0.1), 320, 20, 80), disc(alpha(white, 0.08), 40, 170, 70),
   ...[[20, 110, 40, 63], [64, 90, 34, 83], [102, 120, 30, 53], [250, 100, 36, 73], [292, 80, 40, 93], [336, 115, 30, 58]].map(([x, y, w, h]) => rect(alpha(white, 0.18), x, y, w, h, 2)),
-]));
+], { clip: true }));
 add('company/btn_back_white.png', () => render(11, 20, 3, [line(white, 1.8, [9.6, 1.4], [1.6, 10], [9.6, 18.6])]));
 add('company/iconcompany132.png', () => render(66, 66, 3, [disc(white, 33, 33, 33), disc(vgrad(hex('#4aa8ff'), theme, 4, 62), 33, 33, 29), ...glyphs.building(white).map((s) => {
   const t = { ...s };
@@ -380,7 +391,7 @@ add('company/iconcompany132.png', () => render(66, 66, 3, [disc(white, 33, 33, 3
 add('me/bg_me.png', () => render(375, 190, 2, [
   rect(vgrad(hex('#3aa8ff'), hex('#1c7ff5'), 0, 190), 0, 0, 375, 190),
   disc(alpha(white, 0.1), 330, 30, 90), disc(alpha(white, 0.07), 60, 200, 90), ring(alpha(white, 0.12), 250, 160, 40, 10),
-]));
+], { clip: true }));
 add('me/icon_setting.png', () => render(22, 22, 3, glyphs.gear(white).map((s) => {
   const t = { ...s };
   const k = 22 / 24;

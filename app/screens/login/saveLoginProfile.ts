@@ -33,5 +33,5 @@ export function profileWrites(user: unknown): [string, string][] {
 /** Stores the profile keys of a signed-in user (without waiting for the writes) and announces the sign-in. */
 export function saveLoginProfile(user: unknown): void {
   for (const [key, value] of profileWrites(user)) void saveStorage(key, value);
-  appEvents.emit('loginSuccess');
+  appEvents.emit('loginSuccess', undefined);
 }

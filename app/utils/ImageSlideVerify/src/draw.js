@@ -1,6 +1,6 @@
 // Draws the slide puzzle's two pictures (run: node app/utils/ImageSlideVerify/src/draw.js).
 // The background is shown 300 x 150 and the piece 50 x 150; both are drawn at
-// twice that size. The piece's shape sits 5 points in from its left edge, and
+// twice that size. The piece's shape sits 4 points in from its left edge, and
 // the gap in the background 83 points in, so the piece fills the gap when it
 // has been moved 79 points to the right.
 /* eslint-disable @typescript-eslint/no-require-imports */
