@@ -1,15 +1,16 @@
 // The root component: builds the store once, restores the server choice and
 // then the persisted slices behind the splash picture, then shows StartScreen.
 import React, { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from 'app/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { splash } from 'app/platform/splash';
 import { startNativeEvents } from 'app/platform/nativeModules';
 import { API_SERVER_url, setApi, setApiName } from './config';
 import { createAppStore } from './state/store';
 import StartScreen from './StartScreen';
+import SplashPicture from './start/SplashPicture';
 import { getStorageKey } from './utils/storage';
 
 export type AppRootProps = { storeBundle?: ReturnType<typeof createAppStore> };
@@ -20,7 +21,6 @@ export default class AppRoot extends Component<AppRootProps, { rehydrated: boole
   private unmounted = false;
 
   override componentDidMount() {
-    splash.keep();
     // native events sent before any screen listens are not lost
     startNativeEvents();
     void this.restore();
@@ -59,21 +59,19 @@ export default class AppRoot extends Component<AppRootProps, { rehydrated: boole
 
   override render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           {this.state.rehydrated ? (
             <Provider store={this.bundle.store}>
               <StartScreen />
             </Provider>
           ) : (
-            <View style={styles.fill} testID="splash">
-              <Image source={require('./img/start/splash.png')} style={styles.fill} resizeMode="stretch" />
-            </View>
+            <SplashPicture />
           )}
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 // What fills the window, the layers above it, and the services started once.
-import React, { Component } from 'react';
+import React, { Component, Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { hotUpdate, type UpdatePackage } from 'app/platform/hotUpdate';
@@ -12,7 +12,6 @@ import { deploymentKey, settings } from './config';
 import { loginCountAction, loginOutWithoutNet, messageOf } from './state/actions';
 import { fetchSuccess } from './state/fetch';
 import type { AppDispatch, RootState } from './state/store';
-import AppNavigator from './navigation/AppNavigator';
 import LoginNavigator from './navigation/LoginNavigator';
 import GuideSwiper from './start/GuideSwiper';
 import HotUpdateView from './start/HotUpdateView';
@@ -27,6 +26,13 @@ import { getServerImgUrl } from './utils/imageServer';
 import { log } from './utils/log';
 import { parsePushMessage, pushKind } from './utils/pushMessage';
 import { setPushAlias } from './utils/pushAlias';
+
+// The main navigator holds every screen of the signed-in client: it is loaded
+// on its own, so the sign-in stack is drawn without waiting for it, and
+// fetched in the background once the first screen stands.
+const loadAppNavigator = () => import('./navigation/AppNavigator');
+const AppNavigator = lazy(loadAppNavigator);
+const PREFETCH_MS = 300;
 
 type StateProps = { isFetching: boolean; isLogging: boolean; loginTimes: number };
 type DispatchProps = { dispatch: AppDispatch };
@@ -60,10 +66,14 @@ export class StartScreen extends Component<Props, State> {
     this.initPush();
     void this.checkHotUpdate();
     void this.getServerImgUrl();
+    this.prefetch = setTimeout(() => void loadAppNavigator().catch(() => {}), PREFETCH_MS);
   }
+
+  private prefetch?: ReturnType<typeof setTimeout>;
 
   override componentWillUnmount() {
     this.unmounted = true;
+    clearTimeout(this.prefetch);
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
   }
@@ -180,7 +190,12 @@ export class StartScreen extends Component<Props, State> {
 
   mainView() {
     if (this.state.updateApp) return this.hotupView();
-    return this.props.isLogging ? <AppNavigator /> : <LoginNavigator />;
+    if (!this.props.isLogging) return <LoginNavigator />;
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <AppNavigator />
+      </Suspense>
+    );
   }
 
   override render() {

@@ -33,17 +33,14 @@ describe('createDevserverFetch', () => {
 
   it('sends a form built the way the phone builds it, file parts given by address', async () => {
     const devFetch = createDevserverFetch();
-    const parts = [
-      { fieldName: 'name', string: 'file' },
-      { fieldName: 'type', string: '5' },
-      { fieldName: 'filename', string: 'sound.aac' },
-      { fieldName: 'filetype', string: 'audio/x-m4a' },
-      { fieldName: 'file', uri: 'file:///documents/sound.aac', name: 'sound.aac', type: 'multipart/form-data' },
-    ];
-    const res = await devFetch(`${base}/uploadImg`, {
-      method: 'POST',
-      body: { getParts: () => parts } as unknown as BodyInit,
-    });
+    // The test set-up's FormData is the phone's: file parts are {uri, name, type}.
+    const form = new FormData();
+    form.append('name', 'file');
+    form.append('type', '5');
+    form.append('filename', 'sound.aac');
+    form.append('filetype', 'audio/x-m4a');
+    form.append('file', { uri: 'file:///documents/sound.aac', name: 'sound.aac', type: 'multipart/form-data' } as unknown as Blob);
+    const res = await devFetch(`${base}/uploadImg`, { method: 'POST', body: form });
     const answer = (await res.json()) as { data: { name: string }[] };
     const stored = await devFetch(`${base}/files_v2/${answer.data[0].name}`);
     expect(stored.status).toBe(200);

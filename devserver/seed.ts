@@ -4,6 +4,8 @@ import { settings } from '../app/config/settings';
 import type { Db, DemoCompany, DemoUser, MenuRight } from './db';
 import { md5Hex } from './md5';
 import { seedSignin } from './seed/signin';
+import { seedTabs } from './seed/tabs';
+import { seedOrdersArea } from './seed/orders';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -11,10 +13,12 @@ export type Seeder = (db: Db) => void;
 // One line per feature area; each file widens `Db` with its own tables.
 const areaSeeders: Seeder[] = [
   seedSignin,
+  seedTabs,
+  seedOrdersArea,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */
-export const DEMO_ACCOUNT = { phone: '13800000001', password: '123456' } as const;
+export const DEMO_ACCOUNT: { readonly phone: string; readonly password: string } = { phone: '13800000001', password: '123456' };
 
 const DEMO_COMPANY: DemoCompany = {
   id: '1',

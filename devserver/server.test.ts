@@ -201,17 +201,27 @@ describe('sign-in and sessions', () => {
 
 describe('uploads', () => {
   async function upload(server: Devserver, fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }, prefix = '') {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    if (file) form.append('file', new Blob([Uint8Array.from(file.bytes)], { type: file.type }), file.name);
-    const request = new Request('http://127.0.0.1:8080/uploadImg', { method: 'POST', body: form });
-    const res = await call(server, 'POST', `${prefix}/uploadImg`, Buffer.from(await request.arrayBuffer()), {
-      'content-type': request.headers.get('content-type') ?? '',
+    // Written out by hand: the test set-up's FormData is the phone's, which has no encoder here.
+    const boundary = '----zimbrel7MA4YWxkTrZu0gW';
+    const parts: Buffer[] = Object.entries(fields).map(
+      ([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+    );
+    if (file) {
+      parts.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+        file.bytes,
+        Buffer.from('\r\n'),
+      );
+    }
+    parts.push(Buffer.from(`--${boundary}--\r\n`));
+    const res = await call(server, 'POST', `${prefix}/uploadImg`, Buffer.concat(parts), {
+      'content-type': `multipart/form-data;charset=utf-8; boundary=${boundary}`,
     });
     return { res, answer: answerOf(res), text: String(res.body) };
   }
 
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  // Holds a CRLF and dashes, as binary files do, which must not end the part.
+  const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]), Buffer.from('--\r\n--x'), Buffer.from([0, 255])]);
 
   it.each([
     ['a picture', { name: 'file', type: '4', filename: 'IMG_1.png', filetype: 'image/*' }, 'IMG_1.png', 'images_v2', /\.png$/],

@@ -58,6 +58,8 @@ const registry: Record<string, ControllerHandlers> = Object.fromEntries(
 ) as Record<string, ControllerHandlers>;
 
 const STATIC_HTML_DIR = join(__dirname, 'static', 'html');
+const SEED_MEDIA_DIR = join(__dirname, 'static', 'media');
+const STATIC_HELP_DIR = join(__dirname, 'static', 'usehelp_mobi');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,6 +81,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
   '.aac': 'audio/aac',
+  '.wav': 'audio/wav',
   '.m4a': 'audio/mp4',
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
@@ -189,6 +192,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       db,
       now: now(),
       origin: originOf(req),
+      uploadDir,
       ok,
       fail,
       success: (d = null) => ({ success: true, data: d }),
@@ -229,7 +233,9 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   function uploaded(path: string, folder: 'images_v2' | 'files_v2'): DevResponse {
     const name = decodeURIComponent(path.slice(path.lastIndexOf(`/${folder}/`) + folder.length + 2));
     if (!STORED_NAME.test(name)) return notFound();
-    const file = join(uploadDir, folder, name);
+    // Seeded records name media shipped with the devserver; uploads come first.
+    const uploadedFile = join(uploadDir, folder, name);
+    const file = existsSync(uploadedFile) ? uploadedFile : join(SEED_MEDIA_DIR, folder, name);
     if (!existsSync(file)) return notFound();
     return {
       status: 200,
@@ -334,6 +340,9 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     for (const page of ['access.html', 'privacyPolicy.html']) {
       if (path.endsWith(`/html/${page}`)) return withCors(staticFile(STATIC_HTML_DIR, page) ?? notFound());
     }
+    // the help site, a few linked pages
+    const help = path.indexOf('/usehelp_mobi/');
+    if (help >= 0) return withCors(staticFile(STATIC_HELP_DIR, path.slice(help + '/usehelp_mobi/'.length) || 'index.html') ?? notFound());
     return client(path);
   }
 

@@ -57,7 +57,10 @@ async function main(): Promise<number> {
   }
   const executablePath = findChromium();
   const port = Number(process.env.E2E_PORT || 8080);
-  const server = await startDevserver({ port, distDir, testHooks: true, host: '127.0.0.1' });
+  const server = await startDevserver({ port, distDir, testHooks: true, host: '127.0.0.1' }).catch((e: unknown) => {
+    const inUse = (e as { code?: string }).code === 'EADDRINUSE';
+    throw new Error(inUse ? `Port ${port} is in use (a demo still running?): stop it or set E2E_PORT.` : String(e));
+  });
   const baseUrl = server.url;
   const redirect = builtInOrigins().filter((o) => o !== baseUrl);
 
@@ -120,6 +123,8 @@ async function main(): Promise<number> {
       const started = Date.now();
       try {
         await withTimeout(fn(t), TEST_TIMEOUT, name);
+        // An uncaught exception in the page is a fault even when the screens looked right.
+        if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         passed += 1;
         console.log(`  ✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (e) {
@@ -127,7 +132,8 @@ async function main(): Promise<number> {
         await step('failed').catch(() => {});
         console.log(`  ✗ ${name}  [${file}]`);
         console.log(`      ${String(e instanceof Error ? e.message : e).split('\n').join('\n      ')}`);
-        for (const err of errors) console.log(`      page error: ${err}`);
+        const message = String(e instanceof Error ? e.message : e);
+        for (const err of errors) if (!message.includes(err)) console.log(`      page error: ${err}`);
         console.log(`      screenshots: test-output/e2e/${slug(name)}/`);
       } finally {
         await context.close();

@@ -3,13 +3,29 @@
 // entries here.
 import type { ComponentType } from 'react';
 import Placeholder from '../screens/common/Placeholder';
+import UserList from '../screens/order/UserList';
+import AllUserFlowList from '../screens/standins/AllUserFlowList';
+import FaultType from '../screens/standins/FaultType';
+import EditExpense from '../screens/standins/EditExpense';
+import OrderEvaluate from '../screens/standins/OrderEvaluate';
+import AddAppeal from '../screens/standins/AddAppeal';
+import AddSignIn from '../screens/standins/AddSignIn';
+import OrderSignIn from '../screens/standins/OrderSignIn';
+import AppealType from '../screens/standins/AppealType';
+import ScanQRCode from '../screens/standins/ScanQRCode';
+import DeviceList from '../screens/standins/DeviceList';
+import MyProject from '../screens/standins/MyProject';
+import OrderDetail from '../screens/order/detail/OrderDetail';
+import MyOrder from '../screens/order/MyOrder';
+import MyRepair from '../screens/order/MyRepair';
 import Contacts from '../screens/contacts/Contacts';
+import UpdateUserPhone from '../screens/login/UpdateUserPhone';
 
 export const RouterConfig: Record<string, ComponentType<any>> = {
   // Sign-in, main tabs and account
   Setting: Placeholder,
   UpdateNewPsw: Placeholder,
-  UpdateUserPhone: Placeholder,
+  UpdateUserPhone: UpdateUserPhone,
   Feedback: Placeholder,
   JoinCompany: Placeholder,
   CreateCompany: Placeholder,
@@ -22,35 +38,35 @@ export const RouterConfig: Record<string, ComponentType<any>> = {
   MessageDetail: Placeholder,
   HomeCustomIcon: Placeholder,
   // Repair requests and work orders
-  MyRepair: Placeholder,
-  MyOrder: Placeholder,
-  OrderDetail: Placeholder,
-  UserList: Placeholder,
-  AllUserFlowList: Placeholder,
-  FaultType: Placeholder,
-  EditExpense: Placeholder,
-  OrderEvaluate: Placeholder,
+  MyRepair: MyRepair,
+  MyOrder: MyOrder,
+  OrderDetail: OrderDetail,
+  UserList: UserList,
+  AllUserFlowList: AllUserFlowList,
+  FaultType: FaultType,
+  EditExpense: EditExpense,
+  OrderEvaluate: OrderEvaluate,
   AllOrderList: Placeholder,
-  AddAppeal: Placeholder,
-  AppealType: Placeholder,
+  AddAppeal: AddAppeal,
+  AppealType: AppealType,
   AppealEquip: Placeholder,
   AllAppealList: Placeholder,
   AppealDetail: Placeholder,
   ChooseServiceFee: Placeholder,
   // Projects and equipment
-  DeviceList: Placeholder,
+  DeviceList: DeviceList,
   ProjectList: Placeholder,
   AllDeviceMap: Placeholder,
   DeviceLocation: Placeholder,
   DeviceDetail: Placeholder,
-  MyProject: Placeholder,
+  MyProject: MyProject,
   AddProject: Placeholder,
   ProjectDetail: Placeholder,
   MapLocalScreen: Placeholder,
   ProjectFlowImage: Placeholder,
   ProjectMember: Placeholder,
   EditProjectTime: Placeholder,
-  ScanQRCode: Placeholder,
+  ScanQRCode: ScanQRCode,
   DeviceQRCode: Placeholder,
   ScanInfo: Placeholder,
   AddProjectMemberScreen: Placeholder,
@@ -87,8 +103,8 @@ export const RouterConfig: Record<string, ComponentType<any>> = {
   // Attendance, duty and epidemic registration
   SignIn: Placeholder,
   MySignIn: Placeholder,
-  AddSignIn: Placeholder,
-  OrderSignIn: Placeholder,
+  AddSignIn: AddSignIn,
+  OrderSignIn: OrderSignIn,
   OnDuty: Placeholder,
   MyOnDuty: Placeholder,
   AddOnDuty: Placeholder,

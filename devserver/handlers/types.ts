@@ -30,6 +30,8 @@ export type HandlerContext<U extends DemoUser | null = DemoUser> = {
   now: number;
   /** "http://host:port" as the client addressed this server. */
   origin: string;
+  /** Where uploads are kept (images_v2/, files_v2/), for functions that take a picture in the JSON body. */
+  uploadDir?: string;
   ok(data?: unknown): ApiResult;
   fail(reason: string, code?: string): ApiResult;
   success(data?: unknown): SuccessResult;

@@ -4,7 +4,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { Text, View } from 'react-native';
 import { sourceUri, type WebViewComponent, type WebViewHandle, type WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewMessageEvent, WebViewProps, WebViewSource } from './types';
+export type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 type Mounted = { props: () => WebViewProps };
 const mounted: Mounted[] = [];
@@ -17,6 +17,12 @@ export const webviewTest = {
   /** Texts the screen posted into a page. */
   posted: [] as string[],
   reloads: 0,
+  /** Times a screen asked the page to go back. */
+  backs: 0,
+  /** The newest shown web view navigated inside its page. */
+  navigate(url: string, canGoBack: boolean): void {
+    mounted[mounted.length - 1]?.props().onNavigationStateChange?.({ url, canGoBack });
+  },
   /** How many web views are shown now. */
   count(): number {
     return mounted.length;
@@ -37,6 +43,7 @@ export const webviewTest = {
     webviewTest.injected.length = 0;
     webviewTest.posted.length = 0;
     webviewTest.reloads = 0;
+    webviewTest.backs = 0;
   },
 };
 
@@ -56,6 +63,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       },
       reload: () => {
         webviewTest.reloads += 1;
+      },
+      goBack: () => {
+        webviewTest.backs += 1;
       },
     }),
     [],

@@ -6,7 +6,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { View } from 'react-native';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewMessageEvent, WebViewProps, WebViewSource } from './types';
+export type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 type Frame = HTMLIFrameElement;
 
@@ -28,6 +28,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = useRef<Frame | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // pages shown inside the frame since the first, counted by its loads: the
+  // frame's own history is shared with the window's and cannot be read
+  const depth = useRef(-1);
+  const goingBack = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -39,6 +43,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       reload: () => {
         const f = frame.current;
         if (f) f.src = f.src;
+      },
+      goBack: () => {
+        if (depth.current <= 0) return;
+        goingBack.current = true;
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          goingBack.current = false;
+        }
       },
     }),
     [],
@@ -67,6 +80,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
     if (latest.current.injectedJavaScript) runScript(frame.current, latest.current.injectedJavaScript);
     latest.current.onLoad?.();
+    depth.current = goingBack.current ? Math.max(0, depth.current - 1) : depth.current + 1;
+    goingBack.current = false;
+    let url = '';
+    try {
+      url = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      // Another origin.
+    }
+    latest.current.onNavigationStateChange?.({ url, canGoBack: depth.current > 0 });
   };
 
   const { source } = props;

@@ -17,8 +17,12 @@ export type WebViewProps = {
   onLoad?: () => void;
   /** The page could not be loaded; the text says why. */
   onError?: (description: string) => void;
+  /** After each navigation inside the view: the address shown and whether there is a page to go back to. */
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
   testID?: string;
 };
+
+export type WebViewNavigation = { url: string; canGoBack: boolean };
 
 /** What a screen can do with a shown page through its ref. */
 export type WebViewHandle = {
@@ -26,6 +30,8 @@ export type WebViewHandle = {
   postMessage(data: string): void;
   injectJavaScript(script: string): void;
   reload(): void;
+  /** One page back inside the view. */
+  goBack(): void;
 };
 
 export type WebViewComponent = ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;

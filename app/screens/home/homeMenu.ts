@@ -14,7 +14,7 @@ export type MenuEntry = { id: string; menuName: string; isDefault: boolean; orde
  */
 export function readRights(data: unknown): Permission[] | null {
   if (!Array.isArray(data)) return null;
-  const entries = data.filter((e): e is Permission => isRecord(e) && readText(e.menuName) !== '');
+  const entries = data.filter((e): e is Permission => isRecord(e) && typeof e.menuName === 'string' && e.menuName !== '');
   return entries
     .map((e, i) => ({ e, i, n: readNumber(e.orderNo, Number.POSITIVE_INFINITY) }))
     .sort((a, b) => (a.n === b.n ? a.i - b.i : a.n < b.n ? -1 : 1))

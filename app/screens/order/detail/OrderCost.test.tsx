@@ -10,8 +10,8 @@ function cellsOf(screen: ReturnType<typeof render>, rowId: string) {
   const row = screen.getByTestId(rowId);
   return within(row)
     .UNSAFE_getAllByType(require('react-native').Text)
-    .map((t: { props: { children: unknown; style: unknown } }) => {
-      const color = StyleSheet.flatten(t.props.style as never)?.color;
+    .map((t) => {
+      const color = (StyleSheet.flatten(t.props.style) as { color?: string } | undefined)?.color;
       return `${String(t.props.children)}${color === '#cccccc' ? '(grey)' : ''}`;
     });
 }

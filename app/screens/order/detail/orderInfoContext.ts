@@ -3,6 +3,7 @@
 // requests, and call `reload` after a step that changed the order.
 import type { UserData } from 'app/types/user';
 import type { OperateRight, OperationItem, OrderLoadData, SysFaultInfo } from 'app/types/order';
+import type { StepStore } from './steps/stepStore';
 
 /** The navigation object of the route; sections only open routes and go back. */
 export type OrderNavigation = {
@@ -54,6 +55,8 @@ export type OrderInfoCtx = Required<OrderInfoHooks> & {
   /** Values one section sets and another reads (e.g. the repair draft, the cost record). */
   shared: Record<string, unknown>;
   setShared: (patch: Record<string, unknown>) => void;
+  /** The steps' state: the bar, its modals and the repair sections read and set it. */
+  steps?: StepStore;
 };
 
 /** Props of every section drawn by the 工单信息 tab. */

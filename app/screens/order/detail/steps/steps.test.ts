@@ -1,9 +1,11 @@
+import type { OperationItem } from 'app/types/order';
 import { barLayout, buildBar, costAuditHolds } from './bar';
 import { stepFor } from './dispatch';
 import { helperHours, hoursLines, hoursToSend } from './hours';
 import { consumeBody, engineerRequest, stepBody, type StepInputs } from './posts';
 
-const item = (lable: string, valueName = lable, visible: unknown = true) => ({ field: valueName, lable, valueName, value: `v-${lable}`, visible });
+const item = (lable: string, valueName = lable, visible: boolean | string = true) =>
+  ({ field: valueName, lable, valueName, value: `v-${lable}`, visible }) as OperationItem;
 
 describe('building the bar', () => {
   const all = {

@@ -1,0 +1,146 @@
+// The server chooser: search the built-in deployments by name, or (after a
+// long press on the title) type a server address.
+import React, { useCallback, useState } from 'react';
+import { Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { API_SERVER_url, appValues, setApi, setApiName, type ServerEntry } from 'app/config';
+import { Colors, FontSize, ScreenWidth } from 'app/ui';
+import { IconApp } from 'app/ui/IconApp';
+import { saveStorage } from 'app/utils/storage';
+import { searchServers, searchWhileTyping } from './serverSearch';
+
+export const CUSTOM_NAME = '自定义';
+
+export function useServerChooser() {
+  const [isOpenApiView, setOpenApiView] = useState(false);
+  const [isOpenEditHttp, setOpenEditHttp] = useState(false);
+  const [nowApi, setNowApi] = useState(appValues.api ?? '');
+  const [nowApiName, setNowApiName] = useState(appValues.apiName ?? '');
+  const [companyArr, setCompanyArr] = useState<ServerEntry[]>([]);
+  // A server counts as chosen only once the user picked one (or one was
+  // restored from the last run), not while a name merely stands in the field.
+  const [serverChosen, setServerChosen] = useState(!!appValues.apiName);
+
+  const commit = useCallback((url: string, name: string) => {
+    setApi(url);
+    setApiName(name);
+    setNowApi(url);
+    setNowApiName(name);
+    setOpenApiView(false);
+    setServerChosen(true);
+    void saveStorage('API', url);
+    void saveStorage('APINAME', name);
+    Keyboard.dismiss();
+  }, []);
+
+  return {
+    isOpenApiView,
+    isOpenEditHttp,
+    nowApi,
+    nowApiName,
+    companyArr,
+    serverChosen,
+    open: () => setOpenApiView(true),
+    close: () => setOpenApiView(false),
+    toggleMode: () => setOpenEditHttp((v) => !v),
+    changeName: (text: string) => {
+      setNowApiName(text);
+      setCompanyArr(searchWhileTyping(text, API_SERVER_url));
+    },
+    submitName: () => {
+      if (nowApiName) setCompanyArr(searchServers(nowApiName, API_SERVER_url));
+      Keyboard.dismiss();
+    },
+    choose: (entry: ServerEntry) => commit(entry.url, entry.name),
+    changeApi: (text: string) => {
+      setNowApi(text);
+      setNowApiName(CUSTOM_NAME);
+    },
+    // the typed address is used as typed
+    submitApi: () => commit(nowApi, CUSTOM_NAME),
+  };
+}
+
+export type ServerChooserState = ReturnType<typeof useServerChooser>;
+
+export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
+  const edit = chooser.isOpenEditHttp;
+  return (
+    <Modal transparent visible={chooser.isOpenApiView} animationType="fade" onRequestClose={chooser.close}>
+      <View style={styles.veil}>
+        <View style={styles.panel} testID="server-chooser">
+          <TouchableOpacity style={styles.close} onPress={chooser.close} testID="server-chooser-close" accessibilityLabel="关闭">
+            <Image source={require('../../img/login/login_close.png')} style={styles.closeIcon} />
+          </TouchableOpacity>
+          <Text style={styles.title} onLongPress={chooser.toggleMode} suppressHighlighting>
+            {edit ? CUSTOM_NAME : '查找公司'}
+          </Text>
+          <View style={styles.searchRow}>
+            <IconApp code={'\ue601'} size={18} color={Colors.gray2} />
+            {edit ? (
+              <TextInput
+                testID="server-address"
+                style={styles.input}
+                placeholder="输入自定义域名"
+                placeholderTextColor={Colors.gray2}
+                value={chooser.nowApi}
+                onChangeText={chooser.changeApi}
+                onSubmitEditing={chooser.submitApi}
+                returnKeyType="go"
+                returnKeyLabel="确定"
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="url"
+              />
+            ) : (
+              <TextInput
+                testID="server-search"
+                style={styles.input}
+                placeholder="输入公司名字查找"
+                placeholderTextColor={Colors.gray2}
+                value={chooser.nowApiName}
+                onChangeText={chooser.changeName}
+                onSubmitEditing={chooser.submitName}
+                returnKeyType="go"
+                returnKeyLabel="确定"
+                autoCorrect={false}
+              />
+            )}
+          </View>
+          {chooser.nowApiName ? (
+            <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+              <Text style={styles.caption}>搜索结果</Text>
+              {chooser.companyArr.map((entry) => (
+                <TouchableOpacity key={`${entry.name}|${entry.url}`} onPress={() => chooser.choose(entry)} style={styles.result} testID="server-result">
+                  <Text style={styles.resultText}>{entry.name}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' },
+  panel: { marginTop: 90, width: ScreenWidth * 0.9, maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 8, paddingBottom: 15 },
+  close: { position: 'absolute', right: 8, top: 8, padding: 4, zIndex: 1 },
+  closeIcon: { width: 24, height: 24 },
+  title: { marginTop: 18, textAlign: 'center', fontSize: FontSize.biaoti, color: Colors.black },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    marginHorizontal: 15,
+    paddingHorizontal: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.themeGray,
+  },
+  input: { flex: 1, height: 40, marginLeft: 6, fontSize: FontSize.fuzhu, color: Colors.black },
+  results: { marginTop: 10, marginHorizontal: 15 },
+  caption: { fontSize: FontSize.fuzhu, color: Colors.gray2, marginBottom: 6 },
+  result: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  resultText: { fontSize: FontSize.zhengwen, color: Colors.theme },
+});

@@ -1,0 +1,196 @@
+// Sign-up: a phone proved by SMS code, a name and a password. The new
+// credentials go back to the sign-in screen, which signs in with them.
+import React, { useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { alerts } from 'app/platform/alert';
+import { toasts } from 'app/platform/toast';
+import { commonAction } from 'app/state/actions';
+import { useAppDispatch } from 'app/state/hooks';
+import { Colors, FontSize, NavView, ScreenWidth, scaleSize } from 'app/ui';
+import { LinearButton } from 'app/ui/LinearButton';
+import { isOk, reasonOf } from 'app/utils/answer';
+import { md5Hex } from 'app/utils/Request';
+import { isUnreadable, showUnreadable } from './answers';
+import { CaptchaDialog } from './CaptchaDialog';
+import { CheckBox } from './CheckBox';
+import { formStyles, readyColors } from './formStyles';
+import { useNav, type CredentialsCallback } from './navigation';
+import { PSW_LIMIT_TEXT, pswLengthOk } from './passwordRule';
+import { IconRow, SendLink } from './rows';
+import { useSmsCode } from './useSmsCode';
+import { PRIVACY_PAGE, TERMS_PAGE, WebPageModal } from './WebPageModal';
+
+const SMS = { purpose: 'R', via: 'commonAction', emptyPhoneMessage: '账号格式错误', reloadAfterRefusal: true } as const;
+
+export default function SignUp() {
+  const navigation = useNav();
+  const route = useRoute();
+  const callback = (route.params as { callback?: CredentialsCallback } | undefined)?.callback;
+  const dispatch = useAppDispatch();
+  const sms = useSmsCode(SMS);
+  const [phone, setPhone] = useState('');
+  const [picCode, setPicCode] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [name, setName] = useState('');
+  const [psw, setPsw] = useState('');
+  const [checkBox, setCheckBox] = useState(true);
+  const [isImageCode, setImageCode] = useState(false);
+  const [modalTip, setModalTip] = useState(false);
+  const [isShowLaw, setShowLaw] = useState(false);
+  const [isShowYinsi, setShowYinsi] = useState(false);
+  // one sign-up at a time, and none after it succeeded
+  const busy = useRef(false);
+
+  const sendLinkTap = () => {
+    if (!phone) {
+      toasts.show('请先填写手机号', 1);
+      return;
+    }
+    sms.getImage(phone);
+    setPicCode('');
+    setSmsCode('');
+    setImageCode(true);
+  };
+
+  const beginGetSmsCode = async () => {
+    if (!picCode) return;
+    setImageCode(false);
+    if (await sms.getSmsCode(phone, picCode)) setSmsCode('');
+  };
+
+  const sureAction = async () => {
+    if (busy.current) return;
+    if (!phone || !psw || !name || !smsCode) {
+      toasts.show('信息填写完整', 1);
+      return;
+    }
+    if (!pswLengthOk(psw)) {
+      toasts.show(PSW_LIMIT_TEXT, 1);
+      return;
+    }
+    busy.current = true;
+    const answer = await dispatch(
+      commonAction({ path: 'autoController/register', data: { accountNumber: phone, userName: name, password: md5Hex(psw), code: smsCode } }),
+    );
+    if (isOk(answer)) {
+      setModalTip(true);
+      return;
+    }
+    busy.current = false;
+    if (answer === undefined) return;
+    if (isUnreadable(answer)) showUnreadable();
+    else alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+  };
+
+  const finish = () => {
+    setModalTip(false);
+    callback?.({ phone, psw });
+    navigation.goBack();
+  };
+
+  const ready = !!phone && !!psw && !!name && !!smsCode && checkBox;
+
+  return (
+    <View style={formStyles.page} testID="screen-SignUp">
+      <NavView title="" bottomColor="transparent" leftOnPress={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={formStyles.heading}>
+          <Text style={formStyles.headingText}>欢迎注册</Text>
+        </View>
+        <View style={{ height: scaleSize(40) }} />
+        <IconRow
+          testID="signup-phone"
+          icon={require('../../img/login/icon_phone42.png')}
+          iconSize={{ width: 13, height: 18.5 }}
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <IconRow
+          testID="signup-sms"
+          icon={require('../../img/login/icon_yanzhengma42.png')}
+          iconSize={{ width: 17, height: 16 }}
+          placeholder="请输入验证码"
+          keyboardType="phone-pad"
+          value={smsCode}
+          onChangeText={setSmsCode}
+          right={<SendLink text={sms.sendCodeText} idle={sms.sendCodeTime === 59} onPress={sendLinkTap} />}
+        />
+        <IconRow
+          testID="signup-name"
+          icon={require('../../img/login/icon_user.png')}
+          iconSize={{ width: 18, height: 18 }}
+          placeholder="请输入姓名"
+          value={name}
+          onChangeText={setName}
+        />
+        <IconRow
+          testID="signup-password"
+          icon={require('../../img/login/icon_password42.png')}
+          iconSize={{ width: 21, height: 21 }}
+          placeholder="请输入密码"
+          secureTextEntry
+          value={psw}
+          onChangeText={setPsw}
+          onSubmitEditing={() => {
+            if (checkBox) void sureAction();
+          }}
+        />
+        <View style={styles.terms}>
+          <CheckBox testID="signup-terms" checked={checkBox} onPress={() => setCheckBox((v) => !v)} />
+          <Text style={styles.termsText}>我已阅读并同意</Text>
+          <Text style={styles.termsLink} onPress={() => setShowLaw(true)}>
+            {'<使用条款>'}
+          </Text>
+          <Text style={styles.termsLink} onPress={() => setShowYinsi(true)}>
+            {'<隐私条款>'}
+          </Text>
+        </View>
+        <LinearButton
+          testID="signup-submit"
+          content="注册"
+          colors={readyColors(ready)}
+          style={formStyles.button}
+          callback={() => {
+            if (ready) void sureAction();
+          }}
+        />
+      </ScrollView>
+      <CaptchaDialog
+        visible={isImageCode}
+        picCodeUrl={sms.picCodeUrl}
+        picCode={picCode}
+        onChangePicCode={setPicCode}
+        onReload={() => sms.getImage(phone)}
+        onCancel={() => setImageCode(false)}
+        onConfirm={() => void beginGetSmsCode()}
+      />
+      <Modal transparent visible={modalTip} animationType="fade" onRequestClose={finish}>
+        <View style={styles.veil}>
+          <View style={styles.tipCard} testID="signup-success">
+            <Text style={styles.tipText}>恭喜您注册成功</Text>
+            <TouchableOpacity style={styles.tipButton} onPress={finish}>
+              <Text style={styles.tipButtonText}>知道了</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+      <WebPageModal visible={isShowLaw} title="使用条款" page={TERMS_PAGE} onClose={() => setShowLaw(false)} />
+      <WebPageModal visible={isShowYinsi} title="隐私条款" page={PRIVACY_PAGE} onClose={() => setShowYinsi(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 40 },
+  terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  termsText: { fontSize: FontSize.fuzhu, color: Colors.gray1 },
+  termsLink: { fontSize: FontSize.fuzhu, color: Colors.theme },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  tipCard: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
+  tipText: { width: ScreenWidth * 0.7, marginVertical: 25, fontSize: 19, color: '#222222', textAlign: 'center' },
+  tipButton: { height: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
+  tipButtonText: { fontSize: 19, color: Colors.theme },
+});

@@ -1,0 +1,100 @@
+// Moves the signed-in account to a new phone number, proved by the in-line
+// captcha and an SMS code, with the current password.
+import React, { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { alerts } from 'app/platform/alert';
+import { toasts } from 'app/platform/toast';
+import { updateUserPhoneAction } from 'app/state/actions';
+import { useAppDispatch } from 'app/state/hooks';
+import { Colors, NavView } from 'app/ui';
+import { LinearButton } from 'app/ui/LinearButton';
+import { isOk, reasonOf } from 'app/utils/answer';
+import { md5Hex } from 'app/utils/Request';
+import { saveStorage } from 'app/utils/storage';
+import { isUnreadable, showUnreadable } from './answers';
+import { CaptchaRow, SmsRow } from './CodeRows';
+import { formStyles, readyColors } from './formStyles';
+import { useNav } from './navigation';
+import { PSW_LIMIT_TEXT, pswLengthOk } from './passwordRule';
+import { FormRow } from './rows';
+import { useSmsCode } from './useSmsCode';
+
+const SMS = { purpose: 'U', via: 'getSmsCode', emptyPhoneMessage: '手机号格式错误', reloadAfterRefusal: true } as const;
+
+export default function UpdateUserPhone() {
+  const navigation = useNav();
+  const dispatch = useAppDispatch();
+  const sms = useSmsCode(SMS);
+  const [phone, setPhone] = useState('');
+  const [psw, setPsw] = useState('');
+  const [picCode, setPicCode] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const busy = useRef(false);
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    if (text.length === 11) sms.getImage(text);
+  };
+
+  const send = async () => {
+    if (await sms.getSmsCode(phone, picCode)) setSmsCode('');
+  };
+
+  const sureAction = async () => {
+    if (busy.current) return;
+    if (!phone || !picCode || !psw || !smsCode) {
+      toasts.show('信息填写完整', 1);
+      return;
+    }
+    if (!pswLengthOk(psw)) {
+      toasts.show(PSW_LIMIT_TEXT, 1);
+      return;
+    }
+    busy.current = true;
+    const answer = await dispatch(
+      updateUserPhoneAction({ path: 'userController/updateUserPhone', data: { userPsw: md5Hex(psw), phoneNumber: phone, cmsCode: smsCode } }, phone),
+    );
+    if (isOk(answer)) {
+      alerts.alert('修改成功', undefined, [
+        {
+          text: '确定',
+          onPress: () => {
+            void saveStorage('loginDefaultPhone', phone);
+            navigation.goBack();
+          },
+        },
+      ]);
+      return;
+    }
+    busy.current = false;
+    if (answer === undefined) return;
+    if (isUnreadable(answer)) showUnreadable();
+    else alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+  };
+
+  const long = phone.length > 10;
+  const ready = !!phone && !!psw && !!picCode && !!smsCode;
+
+  return (
+    <View style={formStyles.page} testID="screen-UpdateUserPhone">
+      <NavView title="更换手机号" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormRow testID="phone-password" label="密码:" placeholder="请输入密码" secureTextEntry value={psw} onChangeText={setPsw} />
+        <FormRow testID="phone-new" label="新手机号:" placeholder="请输入新的手机号" keyboardType="phone-pad" value={phone} onChangeText={changePhone} />
+        {long ? <CaptchaRow picCode={picCode} onChangePicCode={setPicCode} picCodeUrl={sms.picCodeUrl} onReload={() => sms.getImage(phone)} /> : null}
+        {long && picCode ? (
+          <SmsRow smsCode={smsCode} onChangeSmsCode={setSmsCode} sendCodeText={sms.sendCodeText} idle={sms.sendCodeTime === 59} onSend={() => void send()} />
+        ) : null}
+        <LinearButton
+          testID="phone-submit"
+          content="确定"
+          colors={readyColors(ready)}
+          style={formStyles.button}
+          callback={() => {
+            if (ready) void sureAction();
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}

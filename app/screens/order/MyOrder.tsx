@@ -1,0 +1,277 @@
+// 我的工单: the signed-in user's work orders under four tabs, page by page,
+// with a search by order number and a filter drawer.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { toasts } from 'app/platform/toast';
+import { commonAction } from 'app/state/actions';
+import { useAppDispatch, useAppSelector } from 'app/state/hooks';
+import type { OrderListItem } from 'app/types/order';
+import { Colors } from 'app/ui/Colors';
+import { NavView } from 'app/ui/NavView';
+import { isOk, isRecord, readList, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { usePagedList, type PageResult, type RefreshState } from 'app/utils/usePagedList';
+import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
+import { OrderRow } from './OrderRow';
+import { myOrderBody, NO_FILTERS, type OrderFilters } from './orderListBody';
+
+const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gongdan.png');
+
+const TABS = [
+  { code: '0', title: '全部' },
+  { code: '1', title: '待处理' },
+  { code: '2', title: '追踪' },
+  { code: '3', title: '已完成' },
+];
+
+const FOOTER_TEXT: Partial<Record<RefreshState, string>> = {
+  loadingMore: '正在加载...',
+  end: '没有更多数据了',
+  failed: '加载失败，点击重试',
+};
+
+/** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
+export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
+  if (!isOk(answer)) {
+    const reason = reasonOf(answer);
+    if (answer && reason) toasts.show(reason, 1);
+    return null;
+  }
+  const data = readRecord(readRecord(answer).data);
+  return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
+}
+
+/** The list footer: its state in words; a failed page is asked again by a tap. */
+export function ListFooter({ state, onRetry }: { state: RefreshState; onRetry: () => void }) {
+  const text = FOOTER_TEXT[state];
+  if (!text) return <View style={styles.footer} />;
+  return (
+    <TouchableOpacity testID="list.footer" disabled={state !== 'failed'} onPress={onRetry} style={styles.footer}>
+      <Text style={styles.footerText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+
+export default function MyOrder({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const departIds = useAppSelector((s) => (isRecord(s.login.userData) ? readText(s.login.userData.departIds) : ''));
+  const project = readRecord(route.params?.project);
+
+  const [tab, setTabState] = useState('0');
+  const [isShowSearchView, setShowSearchView] = useState(false);
+  const [searchName, setSearchNameState] = useState('');
+  const [isOpenRightView, setOpenRightView] = useState(false);
+  const [projectData, setProjectData] = useState<DepartUnit[]>([]);
+  const [filters, setFiltersState] = useState<OrderFilters>(() =>
+    project.id !== undefined ? { ...NO_FILTERS, projectId: readText(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
+  );
+
+  // The request is built from these at the moment it is sent; the state
+  // above only draws them.
+  const query = useRef({ tab, searchName, filters, departIds });
+  query.current.departIds = departIds;
+
+  const setTab = (code: string) => {
+    query.current.tab = code;
+    setTabState(code);
+  };
+  const setSearchName = (text: string) => {
+    query.current.searchName = text;
+    setSearchNameState(text);
+  };
+  const setFilters = (next: OrderFilters) => {
+    query.current.filters = next;
+    setFiltersState(next);
+  };
+
+  const getMyOrderList = useCallback(
+    async (page: number) => {
+      const q = query.current;
+      const data = myOrderBody({ tab: q.tab, page, searchName: q.searchName, departIds: q.departIds, filters: q.filters });
+      const answer = await dispatch(commonAction({ path: 'faultInfoController/listMyFault', data }));
+      return readOrderPage(answer);
+    },
+    [dispatch],
+  );
+
+  const list = usePagedList(getMyOrderList);
+
+  const _onRefresh = useCallback(() => {
+    setSearchName('');
+    void list.refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.refresh]);
+
+  const getSearchOrderList = () => {
+    void list.refresh();
+  };
+
+  const getProjectData = useCallback(async () => {
+    const answer = await dispatch(
+      commonAction({ path: 'faultInfoController/listFaultByGroupDepartment', data: { mainTainDepartId: '1' }, noTip: 'noTip' }),
+    );
+    if (isOk(answer)) setProjectData(readList<unknown>(answer?.data).filter(isRecord) as DepartUnit[]);
+  }, [dispatch]);
+
+  useEffect(() => {
+    _onRefresh();
+    void getProjectData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTab = (code: string) => {
+    setTab(code);
+    _onRefresh();
+  };
+
+  const changeFilters = (patch: Partial<OrderFilters>) => setFilters({ ...query.current.filters, ...patch });
+
+  const pickKind = () => {
+    navigation.navigate('AppealType', {
+      isModal: true,
+      callback: (result: { data?: unknown }) => {
+        const kind = readRecord(result?.data);
+        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readText(kind.id) });
+      },
+    });
+  };
+
+  const headerView = () => (
+    <View>
+      <View style={styles.tabs}>
+        {TABS.map((t) => {
+          const chosen = t.code === tab;
+          return (
+            <TouchableOpacity
+              key={t.code}
+              testID={`myOrder.tab.${t.code}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              style={[styles.tab, chosen ? styles.tabChosen : null]}
+              onPress={() => changeTab(t.code)}
+            >
+              <Text style={[styles.tabText, chosen ? styles.tabTextChosen : null]}>{t.title}</Text>
+            </TouchableOpacity>
+          );
+        })}
+        <TouchableOpacity testID="myOrder.filter" style={styles.tab} onPress={() => setOpenRightView(true)}>
+          <View style={styles.filterButton}>
+            <Text style={styles.tabText}>筛选</Text>
+            <Ionicons name="funnel-outline" size={14} color="#736b64" />
+          </View>
+        </TouchableOpacity>
+      </View>
+      {isShowSearchView ? _renderHeader() : null}
+    </View>
+  );
+
+  const _renderHeader = () => (
+    <View style={styles.search}>
+      <Ionicons name="search" size={16} color={Colors.gray2} />
+      <TextInput
+        testID="myOrder.search"
+        style={styles.searchInput}
+        placeholder="请输入工单号/故障描述"
+        placeholderTextColor={Colors.gray2}
+        returnKeyType="search"
+        returnKeyLabel="搜索"
+        value={searchName}
+        onChangeText={setSearchName}
+        onSubmitEditing={getSearchOrderList}
+      />
+      {searchName ? (
+        <TouchableOpacity testID="myOrder.searchCancel" onPress={_onRefresh}>
+          <Text style={styles.searchCancel}>取消</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  const _renderempty = () =>
+    list.refreshState === 'refreshing' ? null : (
+      <View style={styles.empty} testID="myOrder.empty">
+        <Image source={emptyPicture} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>暂无工单</Text>
+        <TouchableOpacity testID="myOrder.emptyRefresh" style={styles.emptyButton} onPress={_onRefresh}>
+          <Text style={styles.emptyButtonText}>刷新</Text>
+        </TouchableOpacity>
+      </View>
+    );
+
+  const _renderItem = ({ item, index }: { item: OrderListItem; index: number }) => (
+    <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
+  );
+
+  const middleView = () => (
+    <FlatList
+      testID="myOrder.list"
+      data={list.rows}
+      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
+      renderItem={_renderItem}
+      ListEmptyComponent={_renderempty}
+      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
+      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
+      onEndReached={() => void list.loadMore()}
+      onEndReachedThreshold={0.2}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+
+  const closeDrawerAndReload = (next?: OrderFilters) => {
+    if (next) setFilters(next);
+    setOpenRightView(false);
+    _onRefresh();
+  };
+
+  return (
+    <View style={styles.page} testID="screen-MyOrder">
+      <NavView
+        title="我的工单"
+        titleColor={Colors.black}
+        leftOnPress={() => navigation.goBack()}
+        rightStyle="3"
+        rightText={'\ue601'}
+        titleRightColor={Colors.gray1}
+        rightOnPress={() => setShowSearchView((s) => !s)}
+      />
+      {headerView()}
+      <View style={styles.page}>
+        {middleView()}
+        <DrawerEdge onOpen={() => setOpenRightView(true)} />
+      </View>
+      <OrderFilterDrawer
+        visible={isOpenRightView}
+        filters={filters}
+        projectData={projectData}
+        onChange={changeFilters}
+        onPickKind={pickKind}
+        onOpen={() => setOpenRightView(true)}
+        onClose={() => setOpenRightView(false)}
+        onCancel={() => closeDrawerAndReload(NO_FILTERS)}
+        onConfirm={() => closeDrawerAndReload()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.themeGray },
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  tabChosen: { backgroundColor: Colors.theme },
+  tabText: { fontSize: 15, color: '#736b64' },
+  tabTextChosen: { color: Colors.white },
+  filterButton: { flexDirection: 'row', alignItems: 'center' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
+  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
+  searchCancel: { fontSize: 14, color: Colors.theme },
+  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 13, color: Colors.gray2 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },
+  emptyButton: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
+  emptyButtonText: { fontSize: 15, color: Colors.white },
+});

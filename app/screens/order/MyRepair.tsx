@@ -1,0 +1,317 @@
+// 我要报修: a work order filed directly, with words, one voice note, up to
+// nine pictures, the place, the urgency and the project's custom fields.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { isIOS } from 'app/platform/device';
+import { toasts } from 'app/platform/toast';
+import { serviceImg } from 'app/config';
+import { commonAction } from 'app/state/actions';
+import { useAppDispatch } from 'app/state/hooks';
+import { Colors } from 'app/ui/Colors';
+import { NavView } from 'app/ui/NavView';
+import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
+import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { pickPicture } from 'app/utils/pickMedia';
+import { uploadPicture } from 'app/utils/upload';
+import { CustomView } from './customField/CustomView';
+import { hasMissingRequired, REQUIRED_MISSING } from './customField/fields';
+import { localPreview, useCustomFields } from './customField/useCustomFields';
+import { RegionPicker } from './RegionPicker';
+import { buildMediaList, buildReportBody } from './reportBody';
+import { RecordPanel, VoiceRow } from './voice/VoiceViews';
+import { useVoiceRecorder } from './voice/useVoiceRecorder';
+
+export const MAX_PICTURES = 9;
+
+type Place = { lng: string; lat: string; province: string; city: string; area: string; address: string };
+
+/** The six place keys of a project or device record, "" where it has none. */
+export function placeOf(record: unknown): Place {
+  const r = readRecord(record);
+  return {
+    lng: readText(r.lng),
+    lat: readText(r.lat),
+    province: readText(r.province),
+    city: readText(r.city),
+    area: readText(r.area),
+    address: readText(r.address),
+  };
+}
+
+/** Names longer than 12 characters are cut to 12 and "...". */
+export function shortName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > 12 ? chars.slice(0, 12).join('') + '...' : name;
+}
+
+const LEVELS: { code: number; text: string; color: string }[] = [
+  { code: 0, text: '一般', color: '#23A8ee' },
+  { code: 1, text: '紧急', color: '#ffaa1a' },
+  { code: 2, text: '特急', color: '#ff5400' },
+  { code: 3, text: '报警', color: '#ff0000' },
+];
+
+type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+
+export default function MyRepair({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const params = route.params ?? {};
+  const fixedDevice = params.type === 'qrcodeDevice';
+
+  const [projectId, setProjectId] = useState<string | number>(() => (fixedDevice ? readText(params.projectId) : 0));
+  const [projectName, setProjectName] = useState(() => (fixedDevice ? readText(params.projectName) : ''));
+  const [deviceName, setDeviceName] = useState(() => (fixedDevice ? readText(params.equipName) : ''));
+  const [equipIds, setEquipIds] = useState(() => (fixedDevice ? readText(params.deviceId) : ''));
+  const [faultDescription, setFaultDescription] = useState('');
+  const [faultLevel, setFaultLevel] = useState(0);
+  const [place, setPlace] = useState<Place>(() => (fixedDevice ? placeOf(params) : placeOf({})));
+  const [imageList, setImageList] = useState<PictureItem[]>([]);
+  const [imageListTemp, setImageListTemp] = useState<string[]>([]);
+  const [templateWasNull, setTemplateWasNull] = useState(false);
+  const [regionOpen, setRegionOpen] = useState(false);
+
+  const custom = useCustomFields();
+  const voice = useVoiceRecorder();
+
+  // Uploads answer in any order; the lists grow from their latest state.
+  const pictures = useRef<{ items: PictureItem[]; addresses: string[] }>({ items: [], addresses: [] });
+  const pendingUploads = useRef(0);
+  // Set from the moment the report is sent until the form is replaced; a
+  // second "提交" in between would file the order twice.
+  const committing = useRef(false);
+  const mounted = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  const setPictures = (items: PictureItem[], addresses: string[]) => {
+    pictures.current = { items, addresses };
+    setImageList(items);
+    setImageListTemp(addresses);
+  };
+
+  const selectTeamGroup = useCallback(() => {
+    if (fixedDevice) {
+      toasts.show('当前状态不能更换项目', 1);
+      return;
+    }
+    navigation.navigate('MyProject', {
+      type: 'addorder',
+      callback: (result: { data?: unknown }) => {
+        const project = readRecord(result?.data);
+        setProjectId(readText(project.id));
+        setProjectName(readText(project.projectName));
+        setPlace(placeOf(project));
+        setTemplateWasNull(project.faultCustomFieldJson === null || project.faultCustomFieldJson === undefined);
+        custom.setTemplate(project.faultCustomFieldJson);
+        setDeviceName('');
+        setEquipIds('');
+      },
+    });
+  }, [fixedDevice, navigation, custom]);
+
+  const selectDevice = useCallback(() => {
+    if (projectId === 0 || projectId === '' || projectId === '0') {
+      toasts.show('请先选择项目', 1);
+      return;
+    }
+    if (fixedDevice) {
+      toasts.show('当前状态不能更换设备', 1);
+      return;
+    }
+    navigation.navigate('DeviceList', {
+      type: 'orderChooseDevice',
+      projectId,
+      callback: (result: { equipId?: unknown; item?: unknown }) => {
+        const device = readRecord(result?.item);
+        setEquipIds(readText(device.id));
+        setDeviceName(readText(device.equipName));
+        setPlace(placeOf(device));
+      },
+    });
+  }, [fixedDevice, navigation, projectId]);
+
+  const handleSelected = (values: string[]) => {
+    setRegionOpen(false);
+    setPlace((p) => ({ ...p, province: values[0] ?? '', city: values[1] ?? '', area: values[values.length - 1] ?? '' }));
+  };
+
+  const cameraAction = useCallback(async () => {
+    if (pictures.current.items.length + pendingUploads.current >= MAX_PICTURES) {
+      toasts.show('最多上传9张', 1);
+      return;
+    }
+    const picked = await pickPicture();
+    if (!picked) return;
+    pendingUploads.current += 1;
+    const fileName = await uploadPicture(picked, 'picture', { background: true });
+    pendingUploads.current -= 1;
+    if (!fileName || !mounted.current) return;
+    const { items, addresses } = pictures.current;
+    setPictures([...items, localPreview(picked)], [...addresses, serviceImg(fileName)]);
+  }, []);
+
+  const onItemDelete = (_item: PictureItem, index: number) => {
+    const { items, addresses } = pictures.current;
+    setPictures(items.filter((_, i) => i !== index), addresses.filter((_, i) => i !== index));
+  };
+
+  const commitAction = useCallback(async () => {
+    if (committing.current) return;
+    if (custom.list && hasMissingRequired(custom.list)) {
+      toasts.show(REQUIRED_MISSING, 1);
+      return;
+    }
+    if (!faultDescription) {
+      toasts.show('请填写完整报修内容', 1);
+      return;
+    }
+    if (!place.address) {
+      toasts.show('请填写完整报修地址', 1);
+      return;
+    }
+    committing.current = true;
+    const uploadFileJson = buildMediaList(pictures.current.addresses, voice.soundPath);
+    const data = buildReportBody(
+      { projectId, faultDescription, faultLevel, ...place, equipIds },
+      custom.list,
+      templateWasNull,
+      uploadFileJson,
+    );
+    const answer = await dispatch(commonAction({ path: 'faultProcessController/addFaultInfo', data }));
+    if (!isOk(answer)) {
+      committing.current = false;
+      const reason = reasonOf(answer);
+      if (answer && reason) toasts.show(reason, 1);
+      return;
+    }
+    const order = readRecord(answer?.data);
+    toasts.show('报修成功', 2);
+    leaveTimer.current = setTimeout(() => {
+      if (mounted.current) navigation.replace('OrderDetail', { id: order.id, flowId: order.flowId });
+    }, 2000);
+  }, [custom.list, dispatch, equipIds, faultDescription, faultLevel, navigation, place, projectId, templateWasNull, voice.soundPath]);
+
+  const region = [place.province, place.city, place.area].filter((v) => v).join(' ');
+
+  return (
+    <View style={styles.page} testID="screen-MyRepair">
+      <NavView
+        title="我要报修"
+        titleColor={Colors.black}
+        leftOnPress={() => navigation.goBack()}
+        rightStyle="0"
+        rightText="提交"
+        titleRightColor={Colors.theme}
+        rightOnPress={() => void commitAction()}
+      />
+      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.strip} />
+          <TouchableOpacity testID="repair.project" style={styles.row} onPress={selectTeamGroup}>
+            <Text style={styles.label}>选择项目</Text>
+            <Text style={projectName ? styles.value : styles.prompt}>{projectName ? shortName(projectName) : '点击选择项目 >'}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="repair.device" style={styles.row} onPress={selectDevice}>
+            <Text style={styles.label}>选择设备</Text>
+            <Text style={deviceName ? styles.value : styles.prompt}>{deviceName ? shortName(deviceName) : '点击选择设备(选填) >'}</Text>
+          </TouchableOpacity>
+          <TextInput
+            testID="repair.description"
+            style={styles.description}
+            multiline
+            numberOfLines={6}
+            textAlignVertical="top"
+            placeholder="点击填写故障文字说明..."
+            placeholderTextColor={Colors.gray2}
+            value={faultDescription}
+            onChangeText={setFaultDescription}
+          />
+          <VoiceRow voice={voice} />
+          <View style={styles.row}>
+            <Text style={styles.label}>
+              故障图片 <Text testID="repair.pictureCount" style={styles.count}>{`${imageList.length}/9`}</Text>
+            </Text>
+            <TouchableOpacity testID="repair.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()}>
+              <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
+            </TouchableOpacity>
+          </View>
+          {imageList.length ? (
+            <View style={styles.grid}>
+              <PictureGrid dataSource={imageList} showDeleteBtn onItemDelete={onItemDelete} />
+            </View>
+          ) : null}
+          <TouchableOpacity testID="repair.region" style={styles.row} onPress={() => setRegionOpen(true)}>
+            <Text style={styles.label}>所在地区</Text>
+            <Text style={region ? styles.value : styles.prompt}>{region || '点击请选择所在地区'}</Text>
+          </TouchableOpacity>
+          <View style={styles.row}>
+            <Text style={styles.label}>详细地址</Text>
+            <TextInput
+              testID="repair.address"
+              style={styles.addressInput}
+              placeholder="输入详细地址"
+              placeholderTextColor={Colors.gray2}
+              value={place.address}
+              onChangeText={(address) => setPlace((p) => ({ ...p, address }))}
+            />
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>紧急程度</Text>
+            <View style={styles.levels}>
+              {LEVELS.map((l) => {
+                const chosen = faultLevel === l.code;
+                return (
+                  <TouchableOpacity
+                    key={l.code}
+                    testID={`repair.level.${l.code}`}
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => setFaultLevel(l.code)}
+                    style={[styles.level, { borderColor: l.color, backgroundColor: chosen ? l.color : Colors.white }]}
+                  >
+                    <Text style={{ fontSize: 13, color: chosen ? Colors.white : l.color }}>{l.text}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          </View>
+          {custom.list ? (
+            <CustomView
+              key={custom.version}
+              list={custom.list}
+              onChangeValue={custom.setValue}
+              uploadImages={custom.uploadimageList}
+              onUpload={() => void custom.uploadAction()}
+              onUploadDelete={custom.onUploadDelete}
+            />
+          ) : null}
+          <View style={styles.foot} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <RegionPicker visible={regionOpen} selected={[place.province, place.city, place.area]} onConfirm={handleSelected} onCancel={() => setRegionOpen(false)} />
+      <RecordPanel voice={voice} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.themeGray },
+  strip: { height: 10 },
+  row: { minHeight: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  label: { fontSize: 15, color: Colors.black },
+  value: { fontSize: 15, color: Colors.black },
+  prompt: { fontSize: 15, color: Colors.gray2 },
+  count: { fontSize: 13, color: Colors.gray2 },
+  description: { minHeight: 130, padding: 15, fontSize: 15, color: Colors.black, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  grid: { backgroundColor: Colors.white, paddingHorizontal: 10 },
+  addressInput: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 15, color: Colors.black },
+  levels: { flexDirection: 'row' },
+  level: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4, borderWidth: 1 },
+  foot: { height: 60 },
+});
