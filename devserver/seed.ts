@@ -6,6 +6,7 @@ import { md5Hex } from './md5';
 import { seedSignin } from './seed/signin';
 import { seedTabs } from './seed/tabs';
 import { seedOrdersArea } from './seed/orders';
+import { seedWorkflow } from './seed/workflow';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -15,6 +16,8 @@ const areaSeeders: Seeder[] = [
   seedSignin,
   seedTabs,
   seedOrdersArea,
+  // after the orders it adds to
+  seedWorkflow,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -35,7 +35,11 @@ export function MainNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="TabContainer"
-      screenOptions={({ route }) => ({ headerShown: false, gestureEnabled: true, ...transitionOptions(route.params) })}
+      // headerMode "float": in the browser each screen keeps to the window and
+      // scrolls its own content; otherwise a tall screen grows the page past
+      // the window, where the body clips it along with anything floating at
+      // the bottom of the screen
+      screenOptions={({ route }) => ({ headerShown: false, headerMode: 'float', gestureEnabled: true, ...transitionOptions(route.params) })}
     >
       {mainRoutes.map(([name, component]) => (
         <Stack.Screen

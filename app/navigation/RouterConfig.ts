@@ -3,6 +3,7 @@
 // entries here.
 import type { ComponentType } from 'react';
 import Placeholder from '../screens/common/Placeholder';
+import DeviceDetail from '../screens/standins/DeviceDetail';
 import UserList from '../screens/order/UserList';
 import AllUserFlowList from '../screens/standins/AllUserFlowList';
 import FaultType from '../screens/standins/FaultType';
@@ -19,24 +20,36 @@ import OrderDetail from '../screens/order/detail/OrderDetail';
 import MyOrder from '../screens/order/MyOrder';
 import MyRepair from '../screens/order/MyRepair';
 import Contacts from '../screens/contacts/Contacts';
+import Setting from '../screens/me/Setting';
+import UpdateNewPsw from '../screens/me/UpdateNewPsw';
+import Feedback from '../screens/me/Feedback';
+import JoinCompany from '../screens/company/JoinCompany';
+import CreateCompany from '../screens/company/CreateCompany';
+import JudgeCompany from '../screens/company/judgeCompany';
+import UserHelp from '../screens/me/UserHelp';
+import EditUserInfo from '../screens/me/EditUserInfo';
+import MyCompany from '../screens/company/MyCompany';
+import MessageList from '../screens/message/MessageList';
+import MessageDetail from '../screens/message/MessageDetail';
+import HomeCustomIcon from '../screens/home/HomeCustomIcon';
 import UpdateUserPhone from '../screens/login/UpdateUserPhone';
 
 export const RouterConfig: Record<string, ComponentType<any>> = {
   // Sign-in, main tabs and account
-  Setting: Placeholder,
-  UpdateNewPsw: Placeholder,
+  Setting: Setting,
+  UpdateNewPsw: UpdateNewPsw,
   UpdateUserPhone: UpdateUserPhone,
-  Feedback: Placeholder,
-  JoinCompany: Placeholder,
-  CreateCompany: Placeholder,
-  judgeCompany: Placeholder,
-  UserHelp: Placeholder,
-  EditUserInfo: Placeholder,
-  MyCompany: Placeholder,
+  Feedback: Feedback,
+  JoinCompany: JoinCompany,
+  CreateCompany: CreateCompany,
+  judgeCompany: JudgeCompany,
+  UserHelp: UserHelp,
+  EditUserInfo: EditUserInfo,
+  MyCompany: MyCompany,
   Contacts: Contacts,
-  MessageList: Placeholder,
-  MessageDetail: Placeholder,
-  HomeCustomIcon: Placeholder,
+  MessageList: MessageList,
+  MessageDetail: MessageDetail,
+  HomeCustomIcon: HomeCustomIcon,
   // Repair requests and work orders
   MyRepair: MyRepair,
   MyOrder: MyOrder,
@@ -58,7 +71,7 @@ export const RouterConfig: Record<string, ComponentType<any>> = {
   ProjectList: Placeholder,
   AllDeviceMap: Placeholder,
   DeviceLocation: Placeholder,
-  DeviceDetail: Placeholder,
+  DeviceDetail: DeviceDetail,
   MyProject: MyProject,
   AddProject: Placeholder,
   ProjectDetail: Placeholder,

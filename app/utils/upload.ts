@@ -52,7 +52,9 @@ function uploadAddress(): string {
 async function postForm(form: FormData): Promise<unknown> {
   const response = await fetch(uploadAddress(), {
     method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data;charset=utf-8' },
+    headers: uploadForm.clientWritesContentType
+      ? { Accept: 'application/json' }
+      : { Accept: 'application/json', 'Content-Type': 'multipart/form-data;charset=utf-8' },
     credentials: 'include',
     body: form,
   });
@@ -165,7 +167,7 @@ export function uploadVideo(picked: PickedFile, progress: VideoProgress = {}): P
         const xhr = new XMLHttpRequest();
         xhr.open('POST', uploadAddress());
         xhr.withCredentials = true;
-        xhr.setRequestHeader('Content-Type', 'multipart/form-data');
+        if (!uploadForm.clientWritesContentType) xhr.setRequestHeader('Content-Type', 'multipart/form-data');
         xhr.upload.onprogress = (e) => {
           if (e.total > 0) progress.onProgress?.((e.loaded / e.total).toFixed(2));
         };

@@ -126,12 +126,12 @@ function seedProjects(): SeedProject[] {
     {
       id: '301', projectName: '滨江科技园物业维保', equipNum: 3, lng: '120.2105', lat: '30.2084',
       province: '浙江省', city: '杭州市', area: '滨江区', address: '江南大道1000号',
-      faultCustomFieldJson: TEMPLATE, isDefault: 1, companyId: '1', flowId: '901', unitId: '21', engineerIds: ['1002'],
+      faultCustomFieldJson: TEMPLATE, isDefault: 1, companyId: '1', flowId: '901', unitId: '21', engineerIds: ['1002', '1001'],
     },
     {
       id: '302', projectName: '西湖文化广场设施维护', equipNum: 2, lng: '120.1649', lat: '30.2775',
       province: '浙江省', city: '杭州市', area: '拱墅区', address: '中山北路西湖文化广场',
-      faultCustomFieldJson: null, isDefault: 0, companyId: '1', flowId: '902', unitId: '22', engineerIds: ['1002'],
+      faultCustomFieldJson: null, isDefault: 0, companyId: '1', flowId: '902', unitId: '22', engineerIds: ['1002', '1001'],
     },
     {
       id: '303', projectName: '钱江新城写字楼弱电维保项目', equipNum: 1, lng: '120.2155', lat: '30.2526',

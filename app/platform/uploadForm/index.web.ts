@@ -9,4 +9,5 @@ export const uploadForm: UploadForm = {
     const typed = blob.type ? blob : new Blob([blob], { type: file.type });
     form.append(field, typed, file.name);
   },
+  clientWritesContentType: true,
 };

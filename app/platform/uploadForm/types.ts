@@ -9,4 +9,10 @@ export type UploadForm = {
    * has one (iOS); undefined elsewhere. Resolves with the answer's text.
    */
   backgroundUpload?: (url: string, uri: string, fields: Record<string, string>) => Promise<string>;
+  /**
+   * True where the HTTP client must write the multipart Content-Type itself:
+   * a browser drops the boundary from a header the page sets, and the server
+   * then cannot read the form.
+   */
+  clientWritesContentType?: boolean;
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertQueue } from 'app/platform/alert';
 import { webviewTest } from 'app/platform/webview';
+import { logConfig } from 'app/utils/log';
 import { md5Hex } from 'app/utils/Request';
 import { DEMO_ACCOUNT } from '../../../devserver/seed';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -13,6 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   served.restore();
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 
@@ -58,6 +60,28 @@ it('signs up through the SMS code and hands the credentials back on "知道了"'
   fireEvent.press(screen.getByText('知道了'));
   expect(callback).toHaveBeenCalledWith({ phone: PHONE, psw: 'abc123' });
   expect(navigation.getCurrentRoute()?.name).toBe('Login');
+});
+
+it('writes neither the captcha text, the SMS code nor the password digest to the log', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  logConfig.silent = false;
+  try {
+    await show();
+    const code = await requestCode();
+    fillRest(code);
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await settle();
+    const text = lines.join('\n');
+    expect(text).toContain('sendCode');
+    expect(text).toContain('register');
+    expect(text).not.toContain(code);
+    expect(text).not.toContain(md5Hex('abc123'));
+    expect(text).not.toMatch(/"code":"\d/);
+  } finally {
+    logConfig.silent = true;
+    spy.mockRestore();
+  }
 });
 
 it.each([
@@ -108,6 +132,12 @@ it('leaves by the back arrow without calling back', async () => {
   expect(callback).not.toHaveBeenCalled();
 });
 
+it('shows the terms in a web view', async () => {
+  await show();
+  fireEvent.press(screen.getByText('<使用条款>'));
+  expect(webviewTest.loaded).toEqual(['http://127.0.0.1:8080/html/access.html']);
+});
+
 describe('the code request', () => {
   it('asks for the phone before the dialog', async () => {
     await show();
@@ -145,7 +175,7 @@ describe('the code request', () => {
   });
 
   it('sends nothing while counting, yet empties both codes and opens the dialog', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    jest.useFakeTimers();
     await show();
     const code = await requestCode();
     type('signup-sms', code);
@@ -158,10 +188,4 @@ describe('the code request', () => {
     await settle();
     expect(postedTo(served, 'sendCode')).toHaveLength(1);
   });
-});
-
-it('shows the terms in a web view', async () => {
-  await show();
-  fireEvent.press(screen.getByText('<使用条款>'));
-  expect(webviewTest.loaded).toEqual(['http://127.0.0.1:8080/html/access.html']);
 });

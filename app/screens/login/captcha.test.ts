@@ -84,6 +84,8 @@ describe('the phone mask', () => {
     ['pasted with other characters', '+86-138', '', '86138'],
     ['a deleted blank takes the digit before it', '138 0000', '13800001', '1380000'],
     ['a deleted last digit', '138 000', '1380000', '138000'],
+    ['a deleted inner blank takes the digit before it', '1380000 0001', '13800000001', '1300000001'],
+    ['the same number put in whole, without blanks', '13800000001', '13800000001', '13800000001'],
   ])('%s', (_label, text, before, after) => {
     expect(unmaskPhone(text, before)).toBe(after);
   });

@@ -14,7 +14,13 @@ export function maskPhone(digits: string): string {
  */
 export function unmaskPhone(text: string, previousDigits = ''): string {
   const digits = text.replace(/\D/g, '').slice(0, PHONE_DIGITS);
-  const shrank = text.length < maskPhone(previousDigits).length;
-  if (shrank && digits === previousDigits) return digits.slice(0, -1);
+  const masked = maskPhone(previousDigits);
+  if (digits === previousDigits && text.length === masked.length - 1) {
+    for (let i = 0; i < masked.length; i++) {
+      if (masked[i] !== ' ' || masked.slice(0, i) + masked.slice(i + 1) !== text) continue;
+      const before = masked.slice(0, i).replace(/\D/g, '').length;
+      return digits.slice(0, before - 1) + digits.slice(before);
+    }
+  }
   return digits;
 }

@@ -68,8 +68,9 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
 
   useEffect(() => {
     if (visible) setShown(true);
-    Animated.timing(slide, { toValue: visible ? 0 : WIDTH, duration: 200, useNativeDriver: false }).start(() => {
-      if (!visible) setShown(false);
+    Animated.timing(slide, { toValue: visible ? 0 : WIDTH, duration: 200, useNativeDriver: false }).start(({ finished }) => {
+      // an opening that interrupts the closing keeps the drawer
+      if (finished && !visible) setShown(false);
     });
   }, [visible, slide]);
 

@@ -71,7 +71,7 @@ export default function AllUserFlowList({ navigation, route }: StandinProps<Para
           <View key={g}>
             <Text style={standinStyles.groupTitle}>{readText(node.label) || readText(node.statusName)}</Text>
             {people.map((p, i) => (
-              <TouchableOpacity key={i} testID={`flowUsers.${readText(p.userId)}`} style={standinStyles.row} onPress={() => tap(p)}>
+              <TouchableOpacity key={i} testID={`flowUsers.${g}.${readText(p.userId)}`} style={standinStyles.row} onPress={() => tap(p)}>
                 <View>
                   <Text style={[standinStyles.rowText, isChosen(chosen, p) && { color: Colors.theme }]}>{readText(p.userName)}</Text>
                   <Text style={standinStyles.rowSub}>{readText(p.userPhone)}</Text>

@@ -1,6 +1,6 @@
-// The device list as a work order picks a device (type "orderChooseDevice").
-// Only devices in state 0 may be picked. Opened any other way this stands in
-// as the placeholder until the device screens are built.
+// The device list until the device screens are built: as a work order picks
+// a device (type "orderChooseDevice", only devices in state 0 may be picked),
+// and from Home, where a row opens the device's detail.
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { toasts } from 'app/platform/toast';
@@ -10,14 +10,14 @@ import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readList, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { usePagedList } from 'app/utils/usePagedList';
-import Placeholder from '../common/Placeholder';
 import { EmptyText, PickerRow, pickAndGoBack, pickerStyles } from './pickerParts';
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
 const STATE_NAMES: Record<string, string> = { '-1': '报废', '0': '正常', '1': '故障', '2': '待提交', '3': '待接修', '4': '审核中', '5': '维修中' };
 
-function DevicePicker({ navigation, route }: Props) {
+export default function DeviceList({ navigation, route }: Props) {
+  const picker = route.params?.type === 'orderChooseDevice';
   const dispatch = useAppDispatch();
   const fetchPage = useCallback(
     async (page: number) => {
@@ -39,6 +39,10 @@ function DevicePicker({ navigation, route }: Props) {
   }, []);
 
   const choose = (device: Record<string, unknown>) => {
+    if (!picker) {
+      navigation.navigate('DeviceDetail', { deviceId: device.id });
+      return;
+    }
     const state = device.equipState;
     if (!(state === 0 || state === '0')) {
       toasts.show('当前设备不允许选择', 1);
@@ -68,10 +72,6 @@ function DevicePicker({ navigation, route }: Props) {
       <View />
     </View>
   );
-}
-
-export default function DeviceList(props: Props) {
-  return props.route.params?.type === 'orderChooseDevice' ? <DevicePicker {...props} /> : <Placeholder />;
 }
 
 const styles = StyleSheet.create({

@@ -225,6 +225,21 @@ describe('editing the description', () => {
     expect(fakeServer.sent(REPAIR)).toHaveLength(2);
   });
 
+  it('a reload of the order while editing keeps the draft; a save afterwards still names the stored record', async () => {
+    const { harness } = await open({ maintainDescription: '旧说明', maintainPic: 'a.jpg' });
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.changeText(screen.getByTestId('repair.description'), '草稿');
+    fireEvent.press(screen.getByTestId('pictureGrid.delete.0'));
+    fakeServer.on(REPAIR, ok({ id: 901, faultInfoId: 42, maintainDescription: '别人改过', maintainPic: 'z.jpg' }));
+    await act(() => harness.reload());
+    await flush();
+    expect(screen.getByTestId('repair.description').props.value).toBe('草稿');
+    expect(gridUrls()).toEqual([]);
+    fireEvent.press(screen.getByText('保存'));
+    await flush();
+    expect(fakeServer.sent(SAVE)[0]).toMatchObject({ id: 901, maintainDescription: '草稿', maintainPic: '' });
+  });
+
   it('a failed picture upload says so and adds nothing', async () => {
     server.restore();
     const original = global.fetch;

@@ -1,0 +1,12 @@
+// A workflow's nodes with the people of each.
+import { flowNodes } from '../workflow';
+import { findOrder } from './ordersShared';
+import { text, type ControllerHandlers } from './types';
+
+export const handlers: ControllerHandlers = {
+  getSortOperateNodesByWorkflowId: (ctx) => {
+    const flowId = text(ctx.args, 'id');
+    if (!flowId) return ctx.fail('流程不存在');
+    return ctx.ok(flowNodes(ctx.db, flowId, findOrder(ctx, ctx.args.faultId)));
+  },
+};

@@ -1,0 +1,133 @@
+// Sign-in in the browser: the server chooser, the account sign-in, a wrong
+// password, and a sign-up through the SMS code the devserver issues.
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../devserver/seed';
+import { byTestId, expectNotShown, test, testHook, waitUntil, type TestContext } from './harness';
+
+/** Opens the client signed out, past the first-launch guide, as a returning user's phone would. */
+async function openSignedOut(t: TestContext): Promise<void> {
+  const persisted = JSON.stringify({
+    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await t.context.addInitScript((root) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('persist:root', root);
+  }, persisted);
+  await t.open();
+  await byTestId(t.page, 'screen-Login').waitFor({ state: 'visible' });
+}
+
+/** Chooses the demo deployment by a search in the chooser. */
+async function chooseDemoServer({ page, step }: TestContext): Promise<void> {
+  // # open the chooser from the welcome line and search for the demo deployment
+  await byTestId(page, 'company-line').click();
+  await byTestId(page, 'server-search').fill('vorda');
+  // * the search finds it, whatever the letter case
+  const result = page.getByText('VORDA演示平台', { exact: true });
+  await result.waitFor({ state: 'visible' });
+  await step('search result');
+  // # choose it
+  await result.click();
+  // * the chooser closes and the welcome line names the deployment
+  await byTestId(page, 'server-chooser').waitFor({ state: 'hidden' });
+  await byTestId(page, 'company-line').getByText('VORDA演示平台').waitFor({ state: 'visible' });
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await byTestId(page, 'login-phone').fill(phone);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+async function expectFourTabs(page: Page): Promise<void> {
+  await byTestId(page, 'screen-Home').waitFor({ state: 'visible' });
+  for (const label of ['首页', '消息', '通讯录', '个人']) {
+    await page.getByText(label, { exact: true }).last().waitFor({ state: 'visible' });
+  }
+  await expectNotShown(page, byTestId(page, 'screen-Login'), 'the sign-in screen', 300);
+}
+
+test('sign-in: choose the demo server by search, sign in with the demo account and reach the four tabs', async (t) => {
+  const { page, step } = t;
+  await openSignedOut(t);
+  // # type the phone, so that the welcome line shows
+  await byTestId(page, 'login-phone').fill(DEMO_ACCOUNT.phone);
+  // * the phone is grouped 3-4-4 and counted
+  await waitUntil(async () => (await byTestId(page, 'login-phone').inputValue()) === '138 0000 0001', 'the phone is not grouped');
+  await byTestId(page, 'login-phone-count').getByText('11/11').waitFor();
+  await chooseDemoServer(t);
+  await step('server chosen');
+  // # sign in with the demo account
+  await signIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  // * the main navigator replaces the sign-in stack
+  await expectFourTabs(page);
+  await step('four tabs');
+  // * the choice and the phone stay for the next start
+  const stored = await page.evaluate(() => [localStorage.getItem('APINAME'), localStorage.getItem('loginDefaultPhone')]);
+  if (stored[0] !== 'VORDA演示平台' || stored[1] !== DEMO_ACCOUNT.phone) throw new Error(`stored ${JSON.stringify(stored)}`);
+});
+
+test('sign-in: a sign-in without a chosen server opens the chooser; a wrong password shows the server\'s reason', async (t) => {
+  const { page, step } = t;
+  await openSignedOut(t);
+  // # sign in before choosing a server
+  await signIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  // * the user is asked to choose a company, and the chooser opens
+  await page.getByText('请选择您的公司', { exact: true }).waitFor({ state: 'visible' });
+  await byTestId(page, 'server-chooser').waitFor({ state: 'visible' });
+  await step('asked to choose');
+  // # choose the demo server and sign in with a wrong password
+  await byTestId(page, 'server-search').fill('VORDA演示');
+  await page.getByText('VORDA演示平台', { exact: true }).click();
+  await byTestId(page, 'login-password').fill('not-the-password');
+  await byTestId(page, 'login-submit').click();
+  // * the server's reason shows and the form stays
+  await page.getByText('账号或密码错误', { exact: true }).waitFor({ state: 'visible' });
+  await step('reason shown');
+  await byTestId(page, 'screen-Login').waitFor({ state: 'visible' });
+  if ((await byTestId(page, 'login-password').inputValue()) !== 'not-the-password') throw new Error('the password field was emptied');
+});
+
+test('sign-in: sign up through the SMS code the devserver issues, and sign in with the new account through the callback', async (t) => {
+  const { page, server, step } = t;
+  const phone = '13912345678';
+  await openSignedOut(t);
+  await byTestId(page, 'login-phone').fill(phone);
+  await chooseDemoServer(t);
+  // # open sign-up
+  await byTestId(page, 'login-register').click();
+  await byTestId(page, 'screen-SignUp').waitFor({ state: 'visible' });
+  // # type the phone and ask for a code
+  await byTestId(page, 'signup-phone').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  // * the captcha dialog shows the picture the server drew for this phone
+  await byTestId(page, 'captcha-dialog').waitFor({ state: 'visible' });
+  let captcha = '';
+  await waitUntil(async () => {
+    captcha = ((await testHook(server, 'captcha', { type: 'R', phone })) as { code: string }).code;
+    return !!captcha;
+  }, 'no captcha was drawn for the phone');
+  await step('captcha dialog');
+  // # type the picture's text and confirm
+  await byTestId(page, 'captcha-input').fill(captcha);
+  await page.getByText('确定', { exact: true }).click();
+  // * the code goes out: the link counts down and the devserver has the SMS
+  await page.getByText('59 s', { exact: true }).waitFor({ state: 'visible' });
+  const sms = (await testHook(server, 'smsCode', { phone })) as { code: string; type: string };
+  if (sms.type !== 'R') throw new Error(`the code was sent for ${sms.type}`);
+  // # fill in the code, a name and a password, and sign up
+  await byTestId(page, 'signup-sms').fill(sms.code);
+  await byTestId(page, 'signup-name').fill('陈新');
+  await byTestId(page, 'signup-password').fill('abc123');
+  await step('form filled');
+  await byTestId(page, 'signup-submit').click();
+  // * the success dialog
+  await page.getByText('恭喜您注册成功', { exact: true }).waitFor({ state: 'visible' });
+  await step('signed up');
+  // # close it: the sign-in screen signs in with the new account
+  await page.getByText('知道了', { exact: true }).click();
+  await expectFourTabs(page);
+  await step('signed in as the new user');
+});

@@ -1,0 +1,172 @@
+// A work order carried through its workflow in the browser: the engineer
+// accepts it, describes the repair with a picture and finishes it; the
+// reporter accepts the result and evaluates it.
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { md5Hex } from '../devserver/md5';
+import { byTestId, callServer, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+
+const ENGINEER = { phone: '13800000002', password: '123456' };
+const REPORTER = { phone: '13800000003', password: '123456' };
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** A small PNG picture, as a phone's gallery would hand one over. */
+function pngBytes(): Buffer {
+  const width = 32;
+  const height = 24;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set([40 + x * 6, 120, 200 - y * 6], y * (width * 3 + 1) + 1 + x * 3);
+  }
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Puts a signed-in user into the page's storage, as a returning user's phone holds it, and loads the client. */
+async function signInAs(t: TestContext, account: { phone: string; password: string }): Promise<void> {
+  const answer = await callServer(t.server, 'autoController/loginByAccount', { accountNumber: account.phone, password: md5Hex(account.password), pushToken: '' });
+  if (answer.result !== 'true') throw new Error(`sign-in of ${account.phone} refused: ${answer.reason}`);
+  const { token, ...user } = answer.data as Record<string, unknown> & { token: string };
+  const root = JSON.stringify({
+    login: JSON.stringify({ isLogging: true, userData: user, loginTimes: 2, pushid: '' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  // runs before the client's first script on the next load, once per sign-in
+  await t.context.addInitScript(
+    ([r, tok, key]) => {
+      if (sessionStorage.getItem(key)) return;
+      sessionStorage.setItem(key, '1');
+      localStorage.clear();
+      localStorage.setItem('persist:root', r);
+      localStorage.setItem('token', tok);
+    },
+    [root, token, `e2e-signed-in-${account.phone}`] as const,
+  );
+  await t.open();
+  await byTestId(t.page, 'screen-Home').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function openOrder({ page }: TestContext, code: string, title: string): Promise<void> {
+  await waitOnScreen(page, byTestId(page, 'home-menu-我的工单'), 'the Home entry 我的工单');
+  await byTestId(page, 'home-menu-我的工单').first().click();
+  await waitOnScreen(page, text(page, code), `the order ${code} in 我的工单`);
+  await text(page, code).click();
+  await waitOnScreen(page, text(page, title), `the detail titled ${title}`);
+}
+
+/** Taps a button of the floating bar by its label. */
+async function barStep(page: Page, label: string): Promise<void> {
+  const button = byTestId(page, 'orderActionBar').getByText(label, { exact: true });
+  await waitOnScreen(page, button, `the bar button ${label}`);
+  await button.click();
+}
+
+async function confirmModal(page: Page, remark?: string): Promise<void> {
+  await waitOnScreen(page, byTestId(page, 'stepModal.confirm').last(), 'the modal\'s 确定');
+  if (remark !== undefined) await byTestId(page, 'stepModal.remark').last().fill(remark);
+  await byTestId(page, 'stepModal.confirm').last().click();
+}
+
+test('an order goes from accept through the repair description with a picture to acceptance and evaluation', async (t) => {
+  const { page, step } = t;
+  // # sign in as the engineer and open the waiting order
+  await signInAs(t, ENGINEER);
+  await openOrder(t, 'GD20210331001', '工单详情 - 待接修');
+  await step('engineer: waiting order');
+
+  // # accept it: the sign-in form comes first
+  await barStep(page, '接单');
+  await byTestId(page, 'signIn.address').waitFor({ state: 'visible' });
+  await byTestId(page, 'signIn.address').fill('杭州市滨江区江南大道1000号');
+  await byTestId(page, 'signIn.submit').click();
+  // * the step posts, says so, and the order reloads in repair with the engineer's steps
+  await waitOnScreen(page, text(page, '操作成功'), 'the success toast');
+  await waitOnScreen(page, text(page, '工单详情 - 维修中'), 'the order in repair', 10_000);
+  // # try to finish before the repair is described
+  await barStep(page, '完成维修');
+  await waitOnScreen(page, byTestId(page, 'hoursModal'), 'the hours modal');
+  await confirmModal(page);
+  // * refused with the server's reason; the order stays in repair
+  await waitOnScreen(page, text(page, '请先填写并保存维修说明'), 'the refusal');
+  await text(page, '确定').last().click();
+  await step('engineer: accepted');
+
+  // # describe the repair and add a picture from the browser's file chooser
+  await byTestId(page, 'repair.edit').click();
+  await byTestId(page, 'repair.description').fill('更换了曳引机轴承，试运行正常。');
+  await byTestId(page, 'repair.addPicture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, '选择相册').click();
+  await (await chooser).setFiles({ name: 'repair.png', mimeType: 'image/png', buffer: pngBytes() });
+  // * the uploaded picture stands in the edited grid
+  await waitUntil(async () => (await byTestId(page, 'repair').locator('[data-testid^="pictureGrid.item."]').count()) === 1, 'the picture was not uploaded');
+  await step('engineer: editing');
+  // # save
+  await byTestId(page, 'repair.save').click();
+  // * saved: the description and the picture show read-only after the reload
+  await waitOnScreen(page, text(page, '编辑成功'), 'the save toast');
+  await waitOnScreen(page, byTestId(page, 'repair.descriptionText').getByText('更换了曳引机轴承，试运行正常。'), 'the saved description', 10_000);
+  const stored = byTestId(page, 'repair').locator('img');
+  await waitUntil(
+    async () => (await stored.evaluateAll((els) => els.filter((el) => (el as HTMLImageElement).naturalWidth > 0).length)) >= 1,
+    'the saved picture does not show from the picture server',
+  );
+  await step('engineer: described');
+
+  // # finish the repair
+  await barStep(page, '完成维修');
+  await confirmModal(page, '已完工');
+  // * the order waits for its acceptance, and the engineer has no step left
+  await waitOnScreen(page, text(page, '工单详情 - 待验收'), 'the order waiting for acceptance', 10_000);
+  await waitUntil(async () => (await byTestId(page, 'orderActionBar').locator('[role="button"]').count()) === 0, 'the engineer still has steps');
+  await step('engineer: finished');
+
+  // # sign in as the reporter and open the same order
+  await signInAs(t, REPORTER);
+  await openOrder(t, 'GD20210331001', '工单详情 - 待验收');
+  // # accept the result with a remark
+  await barStep(page, '验收');
+  await confirmModal(page, '修好了');
+  await waitOnScreen(page, text(page, '工单详情 - 待评价'), 'the order waiting for its evaluation', 10_000);
+  await step('reporter: accepted');
+  // # evaluate: three stars for speed
+  await barStep(page, '评价');
+  await waitOnScreen(page, text(page, '5分,很快').first(), 'the ratings at 5 and 5');
+  await byTestId(page, 'stepModal.speed.star.3').click();
+  await waitOnScreen(page, text(page, '3分,及时'), 'the chosen rating');
+  await confirmModal(page, '处理及时');
+  // * the order is finished and shows its evaluation
+  await waitOnScreen(page, text(page, '工单详情 - 已完成'), 'the finished order', 10_000);
+  await text(page, '工单评价:').click();
+  await waitOnScreen(page, text(page, '工单评价'), 'the evaluation view');
+  await waitOnScreen(page, text(page, '3分,及时'), 'the evaluation\'s speed');
+  await step('reporter: evaluated');
+  // # the log tab lists every step
+  await page.goBack();
+  await byTestId(page, 'orderTab.2').click();
+  await waitOnScreen(page, text(page, '评价完成'), 'the log entry of the evaluation');
+  await waitOnScreen(page, text(page, '李强接单'), 'the log entry of the accept');
+  await step('log');
+});
