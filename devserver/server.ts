@@ -116,7 +116,7 @@ function corsHeaders(req: DevRequest): Record<string, string> {
 }
 
 // Request bodies can carry passwords and codes; the log keeps them out.
-const SECRET_KEYS = /"(password|psw|token|code)"\s*:\s*"[^"]*"/g;
+const SECRET_KEYS = /"(\w*(?:password|psw|token|code))"\s*:\s*"[^"]*"/gi;
 
 function redact(text: string): string {
   return text.replace(SECRET_KEYS, '"$1":"***"');

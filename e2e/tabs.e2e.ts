@@ -21,13 +21,20 @@ async function openSignedOut(t: TestContext): Promise<void> {
 
 /** Signs in on the sign-in screen, choosing the demo deployment first when none is chosen. */
 async function signInWith(page: Page, password: string): Promise<void> {
-  await byTestId(page, 'login-phone').fill(DEMO_ACCOUNT.phone);
+  const phone = byTestId(page, 'login-phone');
+  // typed key by key, as a person does: the field groups the digits while they come
+  if ((await phone.inputValue()).replace(/\D/g, '') !== DEMO_ACCOUNT.phone) {
+    await phone.fill('');
+    await phone.pressSequentially(DEMO_ACCOUNT.phone);
+  }
   await byTestId(page, 'login-password').fill(password);
   if (!(await byTestId(page, 'company-line').getByText('VORDA演示平台').isVisible().catch(() => false))) {
     await byTestId(page, 'company-line').click();
-    await byTestId(page, 'server-search').fill('VORDA演示');
-    await byTestId(page, 'server-chooser').getByText('VORDA演示平台', { exact: true }).click();
-    await expectNotShown(page, byTestId(page, 'server-chooser'), 'the chooser', 300);
+    await byTestId(page, 'server-search').fill('vorda');
+    const result = byTestId(page, 'server-result').filter({ hasText: 'VORDA演示平台' }).first();
+    await result.waitFor({ state: 'visible' });
+    await result.click();
+    await byTestId(page, 'server-chooser').waitFor({ state: 'hidden' });
   }
   await byTestId(page, 'login-submit').click();
 }

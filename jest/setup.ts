@@ -11,3 +11,6 @@ require('../app/utils/log').logConfig.silent = true;
 // The phone's FormData (file parts as {uri, name, type}), as the app's upload code expects.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Tests draw the puzzle at once; the lazy loading is only for the web's first load.
+jest.mock('app/utils/ImageSlideVerify/LazySlideVerify', () => jest.requireActual('app/utils/ImageSlideVerify'));

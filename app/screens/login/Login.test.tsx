@@ -46,7 +46,7 @@ async function chooseServer(search: string, name: string) {
 }
 
 describe('the server chooser', () => {
-  const names = () => screen.queryAllByTestId('server-result').map((el) => (el.children[0] as { props: { children: string } }).props.children);
+  const names = () => screen.queryAllByTestId('server-result').map((el) => (el.children[0] as unknown as { props: { children: string } }).props.children);
 
   it.each<[string, string, string[]]>([
     ['one character while typing', '滨', []],
