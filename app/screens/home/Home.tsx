@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_NAME, appValues } from 'app/config';
 import { alerts } from 'app/platform/alert';
 import { nativeModules } from 'app/platform/nativeModules';
@@ -36,6 +37,8 @@ const NO_MENU_TEXT = '请检查网络或者联系管理员分配菜单权限';
 export default function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // no title bar here: the company row keeps clear of the status bar itself
+  const insets = useSafeAreaInsets();
   const companyId = useAppSelector((s) => (s.login.userData && typeof s.login.userData === 'object' ? s.login.userData.companyId : undefined));
 
   const [iconData, setIconData] = useState<Permission[]>([]);
@@ -240,7 +243,7 @@ export default function Home({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-Home">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-Home">
       <ScrollView
         testID="home-scroll"
         refreshControl={<RefreshControl refreshing={isUpdate} onRefresh={onRefresh} title="下拉刷新消息" />}

@@ -9,7 +9,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import { Colors, ScreenWidth } from 'app/ui';
 import type { FlowPerson } from 'app/types/maintain';
 import type { OperationItem } from 'app/types/order';
-import { isRecord, readList } from 'app/utils/answer';
+import { isRecord } from 'app/utils/answer';
 import { signInReference } from './engineers';
 import type { OrderSectionProps } from './orderInfoContext';
 import { barLayout, buildBar, costAuditHolds, flowStepsOf, labelOf } from './steps/bar';

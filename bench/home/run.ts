@@ -1,0 +1,290 @@
+// `npm run bench:home`: how long the Home tab takes from the sign-in tap to
+// being drawn with its counters, and how much of that is the client's own
+// time; and how often Home is drawn again while the loading overlay goes up
+// and down ten times (it should not be drawn at all).
+//
+// The web build is served by the devserver on a loopback port and loaded into
+// fresh headless Chromium contexts. In the page:
+//   - the sign-in tap is the first pointerdown on the sign-in button;
+//   - Home is drawn with its counters once the badge of 我的工单 shows the
+//     devserver's 3 and the notice carries the summary;
+//   - every /common call is named around fetch and timed by the browser's
+//     resource timing (the network alone, not the page's busy moments); the
+//     round trips Home waits for are the chain sign-in → counters → unread
+//     sums (the rights and the version check run beside them);
+//   - renders of Home are read from React's commits through the devtools
+//     hook: a commit renders Home when Home's fiber was worked on (its
+//     "performed work" flag) in a fiber the previous commit did not hold.
+//
+//   BENCH_RUNS=7        sign-ins measured (at least 5)
+//   BENCH_NO_BUILD=1    measure the build already in BENCH_DIST
+//   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
+//   CHROMIUM_PATH       the browser (else `chromium` on PATH)
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { settings } from '../../app/config/settings';
+import { DEMO_ACCOUNT } from '../../devserver/seed';
+import { startDevserver, type RunningDevserver } from '../../devserver/server';
+
+const ROOT = resolve(__dirname, '..', '..');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
+const WAITED_FOR = ['loginByAccount', 'getFaultAndPollingForCountByUserId', 'listAllMessageUnReadSum'];
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  }
+}
+
+function webBuild(): string {
+  const given = process.env.BENCH_DIST;
+  if (given && process.env.BENCH_NO_BUILD) return resolve(given);
+  const out = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'zimbrel-bench-home-'));
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  return out;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// Runs in the page before the client's first script (a string: tsx would
+// rename inner functions otherwise).
+const PROBE = `(() => {
+  const calls = [];
+  window.__benchCalls = calls;
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input.url;
+    let name = '';
+    if (url.endsWith('/common') && init && typeof init.body === 'string') {
+      try { name = JSON.parse(init.body).funcName; } catch (e) {}
+    }
+    const start = performance.now();
+    const response = await realFetch(input, init);
+    const text = await response.clone().text();
+    calls.push({ name, start, end: performance.now(), size: text.length });
+    return response;
+  };
+  window.__benchTap = null;
+  window.addEventListener('pointerdown', (e) => {
+    const t = e.target && e.target.closest && e.target.closest('[data-testid="login-submit"]');
+    if (t && window.__benchTap === null) window.__benchTap = performance.now();
+  }, true);
+  // React's commits, through the hook the devtools would install
+  const probe = { commits: 0, homeRenders: 0, lastHome: null, root: null, firstHomeAt: 0 };
+  window.__benchProbe = probe;
+  const findHome = (fiber) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      if (!f) continue;
+      const p = f.memoizedProps;
+      if (p && typeof p === 'object' && p.testID === 'screen-Home' && typeof f.type !== 'string' && f.return) return f.return;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      probe.commits += 1;
+      probe.root = root;
+      const home = findHome(root.current);
+      if (home && home !== probe.lastHome && (home.flags & 1) === 1) probe.homeRenders += 1;
+      if (home && !probe.firstHomeAt) probe.firstHomeAt = performance.now();
+      probe.lastHome = home;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})();`;
+
+// Resolves with the moment Home shows the devserver's counters and the notice's summary.
+const WAIT_FOR_HOME = `new Promise((done) => {
+  const ready = () => {
+    const badge = document.querySelector('[data-testid="home-badge-我的工单"]');
+    const notice = document.querySelector('[data-testid="marquee.measure"]');
+    return !!badge && badge.textContent === '3' && !!notice && (notice.textContent || '').includes('条待处理工单');
+  };
+  const observer = new MutationObserver(() => {
+    if (ready()) {
+      observer.disconnect();
+      done(performance.now());
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+})`;
+
+// Raises and lowers the loading overlay ten times through the store, then makes one change Home draws.
+const OVERLAY_RUN = `(async () => {
+  const probe = window.__benchProbe;
+  const stack = [probe.root.current];
+  let store;
+  while (stack.length && !store) {
+    const f = stack.pop();
+    if (!f) continue;
+    const s = f.memoizedProps && f.memoizedProps.store;
+    if (s && typeof s.dispatch === 'function' && typeof s.getState === 'function') store = s;
+    stack.push(f.sibling, f.child);
+  }
+  if (!store) throw new Error('no store found');
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)));
+  const before = { commits: probe.commits, homeRenders: probe.homeRenders, shown: 0 };
+  for (let i = 0; i < 10; i++) {
+    store.dispatch({ type: 'FETCHING' });
+    await frame();
+    if (store.getState().fetch.isFetching) before.shown += 1;
+    store.dispatch({ type: 'FETCH_SUCCESS', json: {} });
+    await frame();
+  }
+  const overlay = { commits: probe.commits - before.commits, homeRenders: probe.homeRenders - before.homeRenders, shown: before.shown };
+  // control: a change Home does draw (the company it reads) must count as one render
+  const user = store.getState().login.userData;
+  const control0 = probe.homeRenders;
+  store.dispatch({ type: 'UPDATE_USERDATA', data: { data: Object.assign({}, user, { companyId: 'bench' }) } });
+  await frame();
+  return { overlay, control: probe.homeRenders - control0 };
+})()`;
+
+type Calls = { name: string; start: number; end: number; size: number }[];
+
+async function newContext(server: RunningDevserver, browser: import('playwright-core').Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const origins = [...new Set([...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost].map((u) => new URL(u).origin))].filter(
+    (o) => o !== server.url,
+  );
+  for (const origin of origins) {
+    await context.route(`${origin}/**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(origin, server.url) });
+      await route.fulfill({ response });
+    });
+  }
+  return context;
+}
+
+/** Signed out, past the guide, with the demo deployment already chosen: the tap is the only step left. */
+async function openSignIn(context: BrowserContext, server: RunningDevserver): Promise<Page> {
+  const persisted = JSON.stringify({
+    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await context.addInitScript(PROBE);
+  await context.addInitScript(
+    ([root, api, name]) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.setItem('persist:root', root);
+      localStorage.setItem('API', api);
+      localStorage.setItem('APINAME', name);
+    },
+    // the bench's own port as the chosen server: calls go to it directly, not through a re-routing proxy
+    [persisted, server.url, settings.servers[0].name] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await page.locator('[data-testid="screen-Login"]').waitFor({ state: 'visible' });
+  const phone = page.locator('[data-testid="login-phone"]');
+  await phone.pressSequentially(DEMO_ACCOUNT.phone);
+  await page.locator('[data-testid="login-password"]').fill(DEMO_ACCOUNT.password);
+  return page;
+}
+
+async function measureSignIn(server: RunningDevserver, browser: import('playwright-core').Browser) {
+  server.devserver.reset();
+  const context = await newContext(server, browser);
+  try {
+    const page = await openSignIn(context, server);
+    const drawn = page.evaluate(WAIT_FOR_HOME) as Promise<number>;
+    await page.locator('[data-testid="login-submit"]').click();
+    const end = await drawn;
+    const { tap, firstHome, calls } = (await page.evaluate(`(() => {
+      // network times from the browser's resource timing, paired in order with the calls
+      const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/common')).sort((a, b) => a.startTime - b.startTime);
+      const calls = window.__benchCalls.filter((c) => c.name).sort((a, b) => a.start - b.start);
+      return {
+        tap: window.__benchTap,
+        firstHome: window.__benchProbe.firstHomeAt,
+        calls: calls.map((c, i) => ({ ...c, net: entries[i] ? entries[i].responseEnd - entries[i].startTime : c.end - c.start })),
+      };
+    })()`)) as { tap: number; firstHome: number; calls: (Calls[number] & { net: number })[] };
+    const inWindow = calls.filter((c) => c.start >= tap && c.end <= end);
+    const trips = WAITED_FOR.map((name) => inWindow.find((c) => c.name === name));
+    if (trips.some((t) => !t)) throw new Error(`missing round trips: ${JSON.stringify(inWindow.map((c) => c.name))}`);
+    const roundTrips = trips.reduce((sum, t) => sum + t!.net, 0);
+    const timeline = inWindow.map((c) => `${c.name} ${(c.start - tap).toFixed(0)}→${(c.end - tap).toFixed(0)} (net ${c.net.toFixed(0)})`);
+    return { total: end - tap, roundTrips, requests: inWindow.map((c) => c.name), timeline, firstHome: firstHome - tap };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureRenders(server: RunningDevserver, browser: import('playwright-core').Browser) {
+  server.devserver.reset();
+  const context = await newContext(server, browser);
+  try {
+    const page = await openSignIn(context, server);
+    await page.locator('[data-testid="login-submit"]').click();
+    await page.locator('[data-testid="home-badge-我的工单"]').getByText('3', { exact: true }).waitFor({ state: 'visible' });
+    // let the version check and the other answers settle
+    await page.waitForTimeout(1500);
+    return (await page.evaluate(OVERLAY_RUN)) as { overlay: { commits: number; homeRenders: number }; control: number };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dist = webBuild();
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
+  const port = 18000 + Math.floor(Math.random() * 900);
+  const server = await startDevserver({ port, distDir: dist, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    // one warm-up, not counted: the first load compiles the bundle
+    await measureSignIn(server, browser);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureSignIn(server, browser));
+    const total = median(runs.map((r) => r.total));
+    const trips = median(runs.map((r) => r.roundTrips));
+    const client = median(runs.map((r) => r.total - r.roundTrips));
+    const renders = await measureRenders(server, browser);
+    console.log(`Home tab, ${RUNS} sign-ins against the devserver on loopback (headless Chromium, medians):`);
+    console.log(`  sign-in tap → Home drawn with its counters: ${total.toFixed(1)} ms`);
+    console.log(`  round trips waited for (${WAITED_FOR.join(' → ')}): ${trips.toFixed(1)} ms`);
+    console.log(`  client time (total − round trips): ${client.toFixed(1)} ms`);
+    console.log(`  requests in that time: ${runs[0].requests.join(', ')}`);
+    if (process.env.BENCH_VERBOSE) console.log(`  timeline of the last run (ms after the tap): ${runs[runs.length - 1].timeline.join('; ')}; Home first committed ${runs[runs.length - 1].firstHome.toFixed(0)}; drawn ${runs[runs.length - 1].total.toFixed(0)}`);
+    console.log(`Home renders while the loading overlay went up and down 10 times: ${renders.overlay.homeRenders} (in ${renders.overlay.commits} commits; target 0)`);
+    console.log(`  control: renders of Home for a change it draws: ${renders.control} (expected 1)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(String(e instanceof Error ? e.stack : e));
+  process.exit(1);
+});
