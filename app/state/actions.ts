@@ -81,15 +81,27 @@ export const getPushIDAction = (pushid: unknown) => ({ type: GET_PUSHID, pushid 
  * `companyData` as it is; a failed post shows its message for a second.
  */
 export const companyInfo = (request: ApiRequest): Thunk<ApiAnswer> => async (dispatch) => {
+  const answer = await postWithMessage(dispatch, request);
+  if (isOkAnswer(answer)) dispatch({ type: COMPANY_INFO, data: answer.data });
+  return answer;
+};
+
+/**
+ * Posts through the envelope and hands the answer on; a failed post shows its
+ * message for a second, after the envelope's own failure toast.
+ */
+async function postWithMessage(dispatch: AppDispatch, request: ApiRequest): Promise<ApiAnswer> {
   try {
-    const answer = (await Request(dispatch).post(request)) as ApiAnswer;
-    if (isOkAnswer(answer)) dispatch({ type: COMPANY_INFO, data: answer.data });
-    return answer;
+    return (await Request(dispatch).post(request)) as ApiAnswer;
   } catch (error) {
     toasts.show(messageOf(error), 1);
     return undefined;
   }
-};
+}
+
+export const updateUserPsw = (request: ApiRequest): Thunk<ApiAnswer> => (dispatch) => postWithMessage(dispatch, request);
+
+export const getAppVersion = (request: ApiRequest): Thunk<ApiAnswer> => (dispatch) => postWithMessage(dispatch, request);
 
 /** The `message` of a failing value, as text. */
 export function messageOf(error: unknown): string {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
-import { updatePswAction } from 'app/state/actions';
+import { updateUserPsw } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
 import { LinearButton } from 'app/ui/LinearButton';
@@ -37,7 +37,7 @@ export default function UpdateNewPsw({ navigation }: Props) {
     }
     if (busy.current) return;
     busy.current = true;
-    const answer = await dispatch(updatePswAction({ path: 'userController/updateUserPswWithUserID', data: { newPsw: md5Hex(values.newPsw), oldPsw: md5Hex(values.oldPsw) } }));
+    const answer = await dispatch(updateUserPsw({ path: 'userController/updateUserPswWithUserID', data: { newPsw: md5Hex(values.newPsw), oldPsw: md5Hex(values.oldPsw) } }));
     if (isOk(answer)) {
       alerts.alert('修改成功', '', [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
