@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { isIOS } from 'app/platform/device';
 import { Colors } from 'app/ui/Colors';
 import { ScreenHeight } from 'app/ui/metrics';
@@ -56,6 +57,10 @@ const baseOptions: BottomTabNavigationOptions = {
     shadowOffset: { width: 0, height: 0 },
     borderTopWidth: 0,
   },
+  // the library pads each tab by 5 and sizes the icon box 28 high, which
+  // would push the labels out of a 50-point bar: the icon is 25, padded by 4
+  tabBarButton: ({ style, ...rest }) => <PlatformPressable {...rest} style={[style, styles.tabButton]} />,
+  tabBarIconStyle: { width: 25, height: 25 },
   tabBarLabelStyle: {
     fontSize: tabLabelSize(ScreenHeight),
     ...(isIOS() ? {} : { marginTop: 2, marginBottom: 2 }),
@@ -93,4 +98,5 @@ export default function TabContainer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   icon: { width: 25, height: 25 },
+  tabButton: { paddingTop: 4, paddingBottom: 2, paddingHorizontal: 0, justifyContent: 'flex-start' },
 });
