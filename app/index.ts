@@ -2,13 +2,12 @@ import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { splash } from 'app/platform/splash';
-import Boot from './Boot';
+import AppRoot from './AppRoot';
 
 // the native splash stays up until the persisted state is restored
 splash.keep();
 
 // Expo's host starts the component registered as "main"; the application's
-// own name is registered too, for hosts that start it by name. Boot shows
-// the splash picture and then the root component AppRoot.
-AppRegistry.registerComponent('Zimbrel', () => Boot);
-registerRootComponent(Boot);
+// own name is registered too, for hosts that start it by name.
+AppRegistry.registerComponent('Zimbrel', () => AppRoot);
+registerRootComponent(AppRoot);

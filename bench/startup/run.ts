@@ -5,8 +5,9 @@
 // from the same node_modules), served by the same devserver code, and loaded
 // in turn into fresh headless Chromium contexts (nothing cached). The time
 // measured runs from the navigation's start to the frame after the first
-// screen's root view enters the page: the sign-in stack for the client, the
-// blank app's only view for the blank app.
+// screen's root view enters the page: the sign-in stack for the client (the
+// first screen a user can act on), the blank app's only view for the blank
+// app.
 //
 //   BENCH_RUNS=7        loads of each app (at least 5)
 //   BENCH_NO_BUILD=1    measure the builds already there
@@ -42,17 +43,25 @@ function findChromium(): string {
   }
 }
 
-/** Gzip size (level 9) of every script the page loads. */
-function gzipSize(dist: string): { raw: number; gzip: number } {
+/** Gzip size (level 9) of every script of the build, and of those index.html loads at start. */
+function gzipSize(dist: string): { raw: number; gzip: number; startRaw: number; startGzip: number } {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
+  let startRaw = 0;
+  let startGzip = 0;
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, file));
+    const packed = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += packed;
+    if (html.includes(file)) {
+      startRaw += bytes.length;
+      startGzip += packed;
+    }
   }
-  return { raw, gzip };
+  return { raw, gzip, startRaw, startGzip };
 }
 
 const median = (xs: number[]) => {
@@ -61,13 +70,13 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-// Records, in the page itself, the frame after the marker first appears.
-const MARK_SCRIPT = (selector: string) => `
+// Records, in the page itself, the frame after each marker first appears.
+const MARK_SCRIPT = (selector: string, key: string) => `
   (() => {
     const seen = () => {
-      if (window.__firstScreen !== undefined || !document.querySelector(${JSON.stringify(selector)})) return false;
-      window.__firstScreen = null;
-      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+      if (window[${JSON.stringify(key)}] !== undefined || !document.querySelector(${JSON.stringify(selector)})) return false;
+      window[${JSON.stringify(key)}] = null;
+      requestAnimationFrame(() => { window[${JSON.stringify(key)}] = performance.now(); });
       return true;
     };
     new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
@@ -78,7 +87,7 @@ const MARK_SCRIPT = (selector: string) => `
 async function measure(browser: Browser, app: App): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
-    await context.addInitScript(MARK_SCRIPT(app.marker));
+    await context.addInitScript(MARK_SCRIPT(app.marker, '__firstScreen'));
     const page = await context.newPage();
     await page.goto(app.server!.url + '/', { waitUntil: 'commit' });
     await page.waitForFunction('typeof window.__firstScreen === "number"', undefined, { timeout: 30_000, polling: 50 });
@@ -136,13 +145,14 @@ async function main(): Promise<void> {
     console.log(
       `${app.name.padEnd(7)} first screen: median ${median(app.times).toFixed(0)} ms  (runs: ${app.times.map((t) => t.toFixed(0)).join(', ')})`,
     );
-    console.log(`${''.padEnd(7)} scripts: ${kb(sizes[i].raw)} raw, ${kb(sizes[i].gzip)} gzip`);
+    console.log(`${''.padEnd(7)} scripts: ${kb(sizes[i].raw)} raw, ${kb(sizes[i].gzip)} gzip; loaded at start: ${kb(sizes[i].startRaw)} raw, ${kb(sizes[i].startGzip)} gzip`);
   }
   const startRatio = median(client.times) / median(blank.times);
   const bundleRatio = sizes[0].gzip / sizes[1].gzip;
+  const startBundleRatio = sizes[0].startGzip / sizes[1].startGzip;
   console.log('');
   console.log(`start ratio:  ${startRatio.toFixed(2)}x  (target <= 1.3x)`);
-  console.log(`bundle ratio: ${bundleRatio.toFixed(2)}x  (target <= 3x)`);
+  console.log(`bundle ratio: ${bundleRatio.toFixed(2)}x  (target <= 3x); scripts loaded at start: ${startBundleRatio.toFixed(2)}x`);
 }
 
 main().catch((e: unknown) => {

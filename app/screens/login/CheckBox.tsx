@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { Colors } from 'app/ui';
 
 /** A small square check box in the theme colour. */
@@ -15,11 +14,8 @@ export function CheckBox({ checked, onPress, testID }: { checked: boolean; onPre
       style={[styles.box, checked && styles.checked]}
     >
       {checked ? (
-        <View>
-          <Svg width={12} height={12} viewBox="0 0 24 24">
-            <Path d="M4 12.5l5 5L20 6.5" stroke={Colors.white} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-          </Svg>
-        </View>
+        // the tick is two borders of a turned box, so the sign-in screen needs no drawing library
+        <View style={styles.tick} />
       ) : null}
     </TouchableOpacity>
   );
@@ -28,4 +24,5 @@ export function CheckBox({ checked, onPress, testID }: { checked: boolean; onPre
 const styles = StyleSheet.create({
   box: { width: 16, height: 16, borderRadius: 3, borderWidth: 1, borderColor: Colors.theme, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   checked: { backgroundColor: Colors.theme },
+  tick: { width: 5, height: 9, marginTop: -2, borderRightWidth: 2, borderBottomWidth: 2, borderColor: Colors.white, transform: [{ rotate: '45deg' }] },
 });
