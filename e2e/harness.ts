@@ -7,6 +7,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { settings } from '../app/config/settings';
 import { makeEnvelope } from '../devserver/envelope';
 import { md5Hex } from '../devserver/md5';
+import { encodePng } from '../scripts/png';
 import { DEMO_ACCOUNT } from '../devserver/seed';
 import type { RunningDevserver } from '../devserver/server';
 
@@ -147,4 +148,28 @@ export async function startSignedIn(t: TestContext): Promise<{ token: string; us
   );
   await t.open();
   return { token, user };
+}
+
+/** Opens the client signed out, past the first-launch guide, as a returning user's phone would. */
+export async function openSignedOut(t: TestContext): Promise<void> {
+  const persisted = JSON.stringify({
+    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await t.context.addInitScript((root) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('persist:root', root);
+  }, persisted);
+  await t.open();
+  await byTestId(t.page, 'screen-Login').waitFor({ state: 'visible' });
+}
+
+/** A PNG picture (8-bit RGB) whose pixel at (x, y) is `pixel(x, y)`, for upload tests. */
+export function rgbPng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) pixels.set(pixel(x, y), (y * width + x) * 3);
+  }
+  return encodePng(width, height, pixels, { channels: 3 });
 }

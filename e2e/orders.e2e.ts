@@ -1,42 +1,10 @@
 // Work orders in the browser: 我的工单 by tab and its detail, and a direct
 // repair report with a picture that then stands in the list and its detail.
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { byTestId, startSignedIn, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { byTestId, rgbPng, startSignedIn, test, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 /** A small PNG picture, as a phone's gallery would hand one over. */
-function pngBytes(): Buffer {
-  const width = 40;
-  const height = 30;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const at = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set([200, 60 + y * 4, 40 + x * 4], at + 1 + x * 3);
-  }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
+const pngBytes = () => rgbPng(40, 30, (x, y) => [200, 60 + y * 4, 40 + x * 4]);
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 /** A text inside one screen; screens further down the stack stay in the page. */

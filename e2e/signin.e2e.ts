@@ -2,22 +2,7 @@
 // password, and a sign-up through the SMS code the devserver issues.
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devserver/seed';
-import { byTestId, expectNotShown, test, testHook, waitUntil, type TestContext } from './harness';
-
-/** Opens the client signed out, past the first-launch guide, as a returning user's phone would. */
-async function openSignedOut(t: TestContext): Promise<void> {
-  const persisted = JSON.stringify({
-    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await t.context.addInitScript((root) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('persist:root', root);
-  }, persisted);
-  await t.open();
-  await byTestId(t.page, 'screen-Login').waitFor({ state: 'visible' });
-}
+import { byTestId, expectNotShown, openSignedOut, test, testHook, waitUntil, type TestContext } from './harness';
 
 /** Chooses the demo deployment by a search in the chooser. */
 async function chooseDemoServer({ page, step }: TestContext): Promise<void> {

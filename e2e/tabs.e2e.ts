@@ -2,22 +2,7 @@
 // message lists, profile editing, the password change and the sign-out.
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devserver/seed';
-import { byTestId, expectNotShown, startSignedIn, test, waitUntil, type TestContext } from './harness';
-
-/** Opens the client signed out, past the first-launch guide. */
-async function openSignedOut(t: TestContext): Promise<void> {
-  const persisted = JSON.stringify({
-    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await t.context.addInitScript((root) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('persist:root', root);
-  }, persisted);
-  await t.open();
-  await byTestId(t.page, 'screen-Login').waitFor({ state: 'visible' });
-}
+import { byTestId, expectNotShown, openSignedOut, startSignedIn, test, waitUntil, type TestContext } from './harness';
 
 /** Signs in on the sign-in screen, choosing the demo deployment first when none is chosen. */
 async function signInWith(page: Page, password: string): Promise<void> {

@@ -1,10 +1,9 @@
 // A work order carried through its workflow in the browser: the engineer
 // accepts it, describes the repair with a picture and finishes it; the
 // reporter accepts the result and evaluates it.
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { md5Hex } from '../devserver/md5';
-import { byTestId, callServer, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { byTestId, callServer, rgbPng, test, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const ENGINEER = { phone: '13800000002', password: '123456' };
 const REPORTER = { phone: '13800000003', password: '123456' };
@@ -12,37 +11,7 @@ const REPORTER = { phone: '13800000003', password: '123456' };
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 /** A small PNG picture, as a phone's gallery would hand one over. */
-function pngBytes(): Buffer {
-  const width = 32;
-  const height = 24;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) rows.set([40 + x * 6, 120, 200 - y * 6], y * (width * 3 + 1) + 1 + x * 3);
-  }
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
+const pngBytes = () => rgbPng(32, 24, (x, y) => [40 + x * 6, 120, 200 - y * 6]);
 
 /** Puts a signed-in user into the page's storage, as a returning user's phone holds it, and loads the client. */
 async function signInAs(t: TestContext, account: { phone: string; password: string }): Promise<void> {

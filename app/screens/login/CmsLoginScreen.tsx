@@ -2,26 +2,20 @@
 // the picture captcha; on success the start screen swaps in the main
 // navigator, as after the account sign-in.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { toasts } from 'app/platform/toast';
 import { login } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import { NavView, scaleSize } from 'app/ui';
-import { LinearButton } from 'app/ui/LinearButton';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { isUnreadable, showUnreadable } from './answers';
 import { CaptchaDialog } from './CaptchaDialog';
-import { formStyles, readyColors } from './formStyles';
-import { useNav } from './navigation';
+import { FormHeading, FormPage, PhoneIconRow, SmsIconRow, SubmitButton } from './formParts';
 import { watchPushClientId } from './pushClientId';
-import { IconRow, SendLink } from './rows';
 import { saveLoginProfile } from './saveLoginProfile';
 import { useSmsCode } from './useSmsCode';
 
 const SMS = { purpose: 'L', via: 'commonAction', emptyPhoneMessage: '账号格式错误', reloadAfterRefusal: true, logReloads: true } as const;
 
 export default function CmsLoginScreen() {
-  const navigation = useNav();
   const dispatch = useAppDispatch();
   const sms = useSmsCode(SMS);
   const [phone, setPhone] = useState('');
@@ -83,55 +77,35 @@ export default function CmsLoginScreen() {
   const ready = !!phone && !!smsCode;
 
   return (
-    <View style={formStyles.page} testID="screen-CmsLoginScreen">
-      <NavView title="" bottomColor="transparent" leftOnPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={formStyles.heading}>
-          <Text style={formStyles.headingText}>短信登录</Text>
-        </View>
-        <View style={{ height: scaleSize(40) }} />
-        <IconRow
-          testID="cms-phone"
-          icon={require('../../img/login/icon_phone42.png')}
-          iconSize={{ width: 13, height: 18.5 }}
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={setPhone}
+    <FormPage
+      testID="screen-CmsLoginScreen"
+      overlays={
+        <CaptchaDialog
+          visible={isImageCode}
+          showPuzzle={!imageSlide}
+          onPuzzlePassed={puzzlePassed}
+          picCodeUrl={sms.picCodeUrl}
+          picCode={picCode}
+          onChangePicCode={setPicCode}
+          onReload={() => sms.getImage(phone)}
+          onCancel={closeDialog}
+          onConfirm={() => void beginGetSmsCode()}
         />
-        <IconRow
-          testID="cms-code"
-          icon={require('../../img/login/icon_yanzhengma42.png')}
-          iconSize={{ width: 17, height: 16 }}
-          placeholder="请输入验证码"
-          keyboardType="phone-pad"
-          value={smsCode}
-          onChangeText={setSmsCode}
-          onSubmitEditing={() => void loginAction()}
-          rightWidth="40%"
-          right={<SendLink text={sms.sendCodeText} idle={sms.sendCodeTime === 59} onPress={sendLinkTap} />}
-        />
-        <LinearButton
-          testID="cms-submit"
-          content="登录"
-          colors={readyColors(ready)}
-          style={formStyles.button}
-          callback={() => {
-            if (ready) void loginAction();
-          }}
-        />
-      </ScrollView>
-      <CaptchaDialog
-        visible={isImageCode}
-        showPuzzle={!imageSlide}
-        onPuzzlePassed={puzzlePassed}
-        picCodeUrl={sms.picCodeUrl}
-        picCode={picCode}
-        onChangePicCode={setPicCode}
-        onReload={() => sms.getImage(phone)}
-        onCancel={closeDialog}
-        onConfirm={() => void beginGetSmsCode()}
+      }
+    >
+      <FormHeading title="短信登录" spaced />
+      <PhoneIconRow testID="cms-phone" value={phone} onChangeText={setPhone} />
+      <SmsIconRow
+        testID="cms-code"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        onSubmitEditing={() => void loginAction()}
+        rightWidth="40%"
+        sendCodeText={sms.sendCodeText}
+        idle={sms.sendCodeTime === 59}
+        onSend={sendLinkTap}
       />
-    </View>
+      <SubmitButton testID="cms-submit" content="登录" ready={ready} onPress={() => void loginAction()} />
+    </FormPage>
   );
 }

@@ -1,23 +1,21 @@
 // Sign-up: a phone proved by SMS code, a name and a password. The new
 // credentials go back to the sign-in screen, which signs in with them.
 import React, { useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import { Colors, FontSize, NavView, ScreenWidth, scaleSize } from 'app/ui';
-import { LinearButton } from 'app/ui/LinearButton';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { Colors, FontSize, ScreenWidth } from 'app/ui';
+import { isOk } from 'app/utils/answer';
 import { md5Hex } from 'app/utils/Request';
-import { isUnreadable, showUnreadable } from './answers';
+import { alertRefusal } from './answers';
 import { CaptchaDialog } from './CaptchaDialog';
 import { CheckBox } from './CheckBox';
-import { formStyles, readyColors } from './formStyles';
+import { FormHeading, FormPage, PasswordIconRow, PhoneIconRow, SmsIconRow, SubmitButton } from './formParts';
 import { useNav, type CredentialsCallback } from './navigation';
-import { PSW_LIMIT_TEXT, pswLengthOk } from './passwordRule';
-import { IconRow, SendLink } from './rows';
+import { pswRuleMet } from './passwordRule';
+import { IconRow } from './rows';
 import { useSmsCode } from './useSmsCode';
 import { PRIVACY_PAGE, TERMS_PAGE, WebPageModal } from './WebPageModal';
 
@@ -65,10 +63,7 @@ export default function SignUp() {
       toasts.show('信息填写完整', 1);
       return;
     }
-    if (!pswLengthOk(psw)) {
-      toasts.show(PSW_LIMIT_TEXT, 1);
-      return;
-    }
+    if (!pswRuleMet(psw)) return;
     busy.current = true;
     const answer = await dispatch(
       commonAction({ path: 'autoController/register', data: { accountNumber: phone, userName: name, password: md5Hex(psw), code: smsCode } }),
@@ -78,9 +73,7 @@ export default function SignUp() {
       return;
     }
     busy.current = false;
-    if (answer === undefined) return;
-    if (isUnreadable(answer)) showUnreadable();
-    else alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+    alertRefusal(answer);
   };
 
   const finish = () => {
@@ -92,94 +85,73 @@ export default function SignUp() {
   const ready = !!phone && !!psw && !!name && !!smsCode && checkBox;
 
   return (
-    <View style={formStyles.page} testID="screen-SignUp">
-      <NavView title="" bottomColor="transparent" leftOnPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={formStyles.heading}>
-          <Text style={formStyles.headingText}>欢迎注册</Text>
-        </View>
-        <View style={{ height: scaleSize(40) }} />
-        <IconRow
-          testID="signup-phone"
-          icon={require('../../img/login/icon_phone42.png')}
-          iconSize={{ width: 13, height: 18.5 }}
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <IconRow
-          testID="signup-sms"
-          icon={require('../../img/login/icon_yanzhengma42.png')}
-          iconSize={{ width: 17, height: 16 }}
-          placeholder="请输入验证码"
-          keyboardType="phone-pad"
-          value={smsCode}
-          onChangeText={setSmsCode}
-          right={<SendLink text={sms.sendCodeText} idle={sms.sendCodeTime === 59} onPress={sendLinkTap} />}
-        />
-        <IconRow
-          testID="signup-name"
-          icon={require('../../img/login/icon_user.png')}
-          iconSize={{ width: 18, height: 18 }}
-          placeholder="请输入姓名"
-          value={name}
-          onChangeText={setName}
-        />
-        <IconRow
-          testID="signup-password"
-          icon={require('../../img/login/icon_password42.png')}
-          iconSize={{ width: 21, height: 21 }}
-          placeholder="请输入密码"
-          secureTextEntry
-          value={psw}
-          onChangeText={setPsw}
-          onSubmitEditing={() => {
-            if (checkBox) void sureAction();
-          }}
-        />
-        <View style={styles.terms}>
-          <CheckBox testID="signup-terms" checked={checkBox} onPress={() => setCheckBox((v) => !v)} />
-          <Text style={styles.termsText}>我已阅读并同意</Text>
-          <Text style={styles.termsLink} onPress={() => setShowLaw(true)}>
-            {'<使用条款>'}
-          </Text>
-          <Text style={styles.termsLink} onPress={() => setShowYinsi(true)}>
-            {'<隐私条款>'}
-          </Text>
-        </View>
-        <LinearButton
-          testID="signup-submit"
-          content="注册"
-          colors={readyColors(ready)}
-          style={formStyles.button}
-          callback={() => {
-            if (ready) void sureAction();
-          }}
-        />
-      </ScrollView>
-      <CaptchaDialog
-        visible={isImageCode}
-        picCodeUrl={sms.picCodeUrl}
-        picCode={picCode}
-        onChangePicCode={setPicCode}
-        onReload={() => sms.getImage(phone)}
-        onCancel={() => setImageCode(false)}
-        onConfirm={() => void beginGetSmsCode()}
+    <FormPage
+      testID="screen-SignUp"
+      contentContainerStyle={styles.scroll}
+      overlays={
+        <>
+          <CaptchaDialog
+            visible={isImageCode}
+            picCodeUrl={sms.picCodeUrl}
+            picCode={picCode}
+            onChangePicCode={setPicCode}
+            onReload={() => sms.getImage(phone)}
+            onCancel={() => setImageCode(false)}
+            onConfirm={() => void beginGetSmsCode()}
+          />
+          <Modal transparent visible={modalTip} animationType="fade" onRequestClose={finish}>
+            <View style={styles.veil}>
+              <View style={styles.tipCard} testID="signup-success">
+                <Text style={styles.tipText}>恭喜您注册成功</Text>
+                <TouchableOpacity style={styles.tipButton} onPress={finish}>
+                  <Text style={styles.tipButtonText}>知道了</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </Modal>
+          <WebPageModal visible={isShowLaw} title="使用条款" page={TERMS_PAGE} onClose={() => setShowLaw(false)} />
+          <WebPageModal visible={isShowYinsi} title="隐私条款" page={PRIVACY_PAGE} onClose={() => setShowYinsi(false)} />
+        </>
+      }
+    >
+      <FormHeading title="欢迎注册" spaced />
+      <PhoneIconRow testID="signup-phone" value={phone} onChangeText={setPhone} />
+      <SmsIconRow
+        testID="signup-sms"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        sendCodeText={sms.sendCodeText}
+        idle={sms.sendCodeTime === 59}
+        onSend={sendLinkTap}
       />
-      <Modal transparent visible={modalTip} animationType="fade" onRequestClose={finish}>
-        <View style={styles.veil}>
-          <View style={styles.tipCard} testID="signup-success">
-            <Text style={styles.tipText}>恭喜您注册成功</Text>
-            <TouchableOpacity style={styles.tipButton} onPress={finish}>
-              <Text style={styles.tipButtonText}>知道了</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
-      <WebPageModal visible={isShowLaw} title="使用条款" page={TERMS_PAGE} onClose={() => setShowLaw(false)} />
-      <WebPageModal visible={isShowYinsi} title="隐私条款" page={PRIVACY_PAGE} onClose={() => setShowYinsi(false)} />
-    </View>
+      <IconRow
+        testID="signup-name"
+        icon={require('../../img/login/icon_user.png')}
+        iconSize={{ width: 18, height: 18 }}
+        placeholder="请输入姓名"
+        value={name}
+        onChangeText={setName}
+      />
+      <PasswordIconRow
+        testID="signup-password"
+        value={psw}
+        onChangeText={setPsw}
+        onSubmitEditing={() => {
+          if (checkBox) void sureAction();
+        }}
+      />
+      <View style={styles.terms}>
+        <CheckBox testID="signup-terms" checked={checkBox} onPress={() => setCheckBox((v) => !v)} />
+        <Text style={styles.termsText}>我已阅读并同意</Text>
+        <Text style={styles.termsLink} onPress={() => setShowLaw(true)}>
+          {'<使用条款>'}
+        </Text>
+        <Text style={styles.termsLink} onPress={() => setShowYinsi(true)}>
+          {'<隐私条款>'}
+        </Text>
+      </View>
+      <SubmitButton testID="signup-submit" content="注册" ready={ready} onPress={() => void sureAction()} />
+    </FormPage>
   );
 }
 

@@ -1,21 +1,18 @@
 // Password recovery while nobody is signed in: the phone is proved by the
 // in-line captcha, then the slide puzzle, then the SMS code.
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { updatePswAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import { NavView } from 'app/ui';
-import { LinearButton } from 'app/ui/LinearButton';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk } from 'app/utils/answer';
 import { md5Hex } from 'app/utils/Request';
-import { isUnreadable, showUnreadable } from './answers';
+import { alertRefusal } from './answers';
 import { PuzzleDialog } from './CaptchaDialog';
 import { CaptchaRow, SmsRow } from './CodeRows';
-import { formStyles, readyColors } from './formStyles';
+import { FormHeading, FormPage, SubmitButton } from './formParts';
 import { useNav } from './navigation';
-import { PSW_LIMIT_TEXT, pswLengthOk } from './passwordRule';
+import { pswRuleMet } from './passwordRule';
 import { FormRow } from './rows';
 import { useSmsCode } from './useSmsCode';
 
@@ -53,10 +50,7 @@ export default function UpdatePsw() {
       toasts.show('两次密码不一致', 1);
       return;
     }
-    if (!pswLengthOk(psw)) {
-      toasts.show(PSW_LIMIT_TEXT, 1);
-      return;
-    }
+    if (!pswRuleMet(psw)) return;
     busy.current = true;
     const answer = await dispatch(
       updatePswAction({ path: 'autoController/forgetPassword', data: { accountNumber: phone, password: md5Hex(psw), code: smsCode } }),
@@ -66,46 +60,33 @@ export default function UpdatePsw() {
       return;
     }
     busy.current = false;
-    if (answer === undefined) return;
-    if (isUnreadable(answer)) showUnreadable();
-    else alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+    alertRefusal(answer);
   };
 
   const ready = !!phone && !!psw && !!pswsure && !!picCode && !!smsCode;
 
   return (
-    <View style={formStyles.page} testID="screen-UpdatePsw">
-      <NavView title="" bottomColor="transparent" leftOnPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={formStyles.heading}>
-          <Text style={formStyles.headingText}>重置密码</Text>
-        </View>
-        <FormRow testID="psw-phone" label="手机:" placeholder="请输入手机号" keyboardType="phone-pad" value={phone} onChangeText={changePhone} />
-        <FormRow testID="psw-new" label="密码:" placeholder="请输入密码" secureTextEntry value={psw} onChangeText={setPsw} />
-        <FormRow testID="psw-again" label="确认密码:" placeholder="再次确认密码" secureTextEntry value={pswsure} onChangeText={setPswsure} />
-        {phone.length > 10 ? (
-          <CaptchaRow picCode={picCode} onChangePicCode={setPicCode} picCodeUrl={sms.picCodeUrl} onReload={() => sms.getImage(phone)} />
-        ) : null}
-        {picCode.length >= 2 ? (
-          <SmsRow
-            smsCode={smsCode}
-            onChangeSmsCode={setSmsCode}
-            sendCodeText={sms.sendCodeText}
-            idle={sms.sendCodeTime === 59}
-            onSend={() => setShowImageVerify(true)}
-          />
-        ) : null}
-        <LinearButton
-          testID="psw-submit"
-          content="确定"
-          colors={readyColors(ready)}
-          style={formStyles.button}
-          callback={() => {
-            if (ready) void sureAction();
-          }}
+    <FormPage
+      testID="screen-UpdatePsw"
+      overlays={<PuzzleDialog visible={isShowImageVerify} onPassed={() => void puzzlePassed()} onCancel={() => setShowImageVerify(false)} />}
+    >
+      <FormHeading title="重置密码" />
+      <FormRow testID="psw-phone" label="手机:" placeholder="请输入手机号" keyboardType="phone-pad" value={phone} onChangeText={changePhone} />
+      <FormRow testID="psw-new" label="密码:" placeholder="请输入密码" secureTextEntry value={psw} onChangeText={setPsw} />
+      <FormRow testID="psw-again" label="确认密码:" placeholder="再次确认密码" secureTextEntry value={pswsure} onChangeText={setPswsure} />
+      {phone.length > 10 ? (
+        <CaptchaRow picCode={picCode} onChangePicCode={setPicCode} picCodeUrl={sms.picCodeUrl} onReload={() => sms.getImage(phone)} />
+      ) : null}
+      {picCode.length >= 2 ? (
+        <SmsRow
+          smsCode={smsCode}
+          onChangeSmsCode={setSmsCode}
+          sendCodeText={sms.sendCodeText}
+          idle={sms.sendCodeTime === 59}
+          onSend={() => setShowImageVerify(true)}
         />
-      </ScrollView>
-      <PuzzleDialog visible={isShowImageVerify} onPassed={() => void puzzlePassed()} onCancel={() => setShowImageVerify(false)} />
-    </View>
+      ) : null}
+      <SubmitButton testID="psw-submit" content="确定" ready={ready} onPress={() => void sureAction()} />
+    </FormPage>
   );
 }

@@ -1,21 +1,19 @@
 // Moves the signed-in account to a new phone number, proved by the in-line
 // captcha and an SMS code, with the current password.
 import React, { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { updateUserPhoneAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
-import { LinearButton } from 'app/ui/LinearButton';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk } from 'app/utils/answer';
 import { md5Hex } from 'app/utils/Request';
 import { saveStorage } from 'app/utils/storage';
-import { isUnreadable, showUnreadable } from './answers';
+import { alertRefusal } from './answers';
 import { CaptchaRow, SmsRow } from './CodeRows';
-import { formStyles, readyColors } from './formStyles';
+import { FormPage, SubmitButton } from './formParts';
 import { useNav } from './navigation';
-import { PSW_LIMIT_TEXT, pswLengthOk } from './passwordRule';
+import { pswRuleMet } from './passwordRule';
 import { FormRow } from './rows';
 import { useSmsCode } from './useSmsCode';
 
@@ -46,10 +44,7 @@ export default function UpdateUserPhone() {
       toasts.show('信息填写完整', 1);
       return;
     }
-    if (!pswLengthOk(psw)) {
-      toasts.show(PSW_LIMIT_TEXT, 1);
-      return;
-    }
+    if (!pswRuleMet(psw)) return;
     busy.current = true;
     const answer = await dispatch(
       updateUserPhoneAction({ path: 'userController/updateUserPhone', data: { userPsw: md5Hex(psw), phoneNumber: phone, cmsCode: smsCode } }, phone),
@@ -67,34 +62,21 @@ export default function UpdateUserPhone() {
       return;
     }
     busy.current = false;
-    if (answer === undefined) return;
-    if (isUnreadable(answer)) showUnreadable();
-    else alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+    alertRefusal(answer);
   };
 
   const long = phone.length > 10;
   const ready = !!phone && !!psw && !!picCode && !!smsCode;
 
   return (
-    <View style={formStyles.page} testID="screen-UpdateUserPhone">
-      <NavView title="更换手机号" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormRow testID="phone-password" label="密码:" placeholder="请输入密码" secureTextEntry value={psw} onChangeText={setPsw} />
-        <FormRow testID="phone-new" label="新手机号:" placeholder="请输入新的手机号" keyboardType="phone-pad" value={phone} onChangeText={changePhone} />
-        {long ? <CaptchaRow picCode={picCode} onChangePicCode={setPicCode} picCodeUrl={sms.picCodeUrl} onReload={() => sms.getImage(phone)} /> : null}
-        {long && picCode ? (
-          <SmsRow smsCode={smsCode} onChangeSmsCode={setSmsCode} sendCodeText={sms.sendCodeText} idle={sms.sendCodeTime === 59} onSend={() => void send()} />
-        ) : null}
-        <LinearButton
-          testID="phone-submit"
-          content="确定"
-          colors={readyColors(ready)}
-          style={formStyles.button}
-          callback={() => {
-            if (ready) void sureAction();
-          }}
-        />
-      </ScrollView>
-    </View>
+    <FormPage testID="screen-UpdateUserPhone" nav={<NavView title="更换手机号" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />}>
+      <FormRow testID="phone-password" label="密码:" placeholder="请输入密码" secureTextEntry value={psw} onChangeText={setPsw} />
+      <FormRow testID="phone-new" label="新手机号:" placeholder="请输入新的手机号" keyboardType="phone-pad" value={phone} onChangeText={changePhone} />
+      {long ? <CaptchaRow picCode={picCode} onChangePicCode={setPicCode} picCodeUrl={sms.picCodeUrl} onReload={() => sms.getImage(phone)} /> : null}
+      {long && picCode ? (
+        <SmsRow smsCode={smsCode} onChangeSmsCode={setSmsCode} sendCodeText={sms.sendCodeText} idle={sms.sendCodeTime === 59} onSend={() => void send()} />
+      ) : null}
+      <SubmitButton testID="phone-submit" content="确定" ready={ready} onPress={() => void sureAction()} />
+    </FormPage>
   );
 }

@@ -1,21 +1,16 @@
 // Binds a social identity to an existing phone account. The opener passes
 // the identity and a callback, which receives the credentials as typed.
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import { NavView, scaleSize } from 'app/ui';
-import { LinearButton } from 'app/ui/LinearButton';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk } from 'app/utils/answer';
 import { md5Hex } from 'app/utils/Request';
-import { isUnreadable, showUnreadable } from './answers';
-import { formStyles, readyColors } from './formStyles';
+import { alertRefusal } from './answers';
+import { FormHeading, FormPage, PasswordIconRow, PhoneIconRow, SubmitButton } from './formParts';
 import { useNav, type CredentialsCallback } from './navigation';
-import { PSW_LIMIT_TEXT, pswLengthOk } from './passwordRule';
-import { IconRow } from './rows';
+import { pswRuleMet } from './passwordRule';
 
 type Params = { nickname?: unknown; unionid?: unknown; pushCID?: unknown; callback?: CredentialsCallback };
 
@@ -33,10 +28,7 @@ export default function WeChatLoginBindPhoneScreen() {
       toasts.show('信息填写完整', 1);
       return;
     }
-    if (!pswLengthOk(psw)) {
-      toasts.show(PSW_LIMIT_TEXT, 1);
-      return;
-    }
+    if (!pswRuleMet(psw)) return;
     busy.current = true;
     const answer = await dispatch(
       commonAction({
@@ -50,54 +42,25 @@ export default function WeChatLoginBindPhoneScreen() {
       return;
     }
     busy.current = false;
-    if (answer === undefined) return;
-    if (isUnreadable(answer)) showUnreadable();
-    else alerts.alert(reasonOf(answer), '', [{ text: '确定' }]);
+    alertRefusal(answer, '');
   };
 
   const ready = !!phone && !!psw;
 
   return (
-    <View style={formStyles.page} testID="screen-WeChatLoginBindPhoneScreen">
-      <NavView title="" bottomColor="transparent" leftOnPress={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={formStyles.heading}>
-          <Text style={formStyles.headingText}>绑定帐号</Text>
-        </View>
-        <View style={{ height: scaleSize(40) }} />
-        <IconRow
-          testID="bind-phone"
-          icon={require('../../img/login/icon_phone42.png')}
-          iconSize={{ width: 13, height: 18.5 }}
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          clearButtonMode="while-editing"
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <IconRow
-          testID="bind-password"
-          icon={require('../../img/login/icon_password42.png')}
-          iconSize={{ width: 21, height: 21 }}
-          placeholder="请输入密码"
-          secureTextEntry
-          clearButtonMode="while-editing"
-          returnKeyType="go"
-          returnKeyLabel="绑定"
-          value={psw}
-          onChangeText={setPsw}
-          onSubmitEditing={() => void bindAction()}
-        />
-        <LinearButton
-          testID="bind-submit"
-          content="绑定"
-          colors={readyColors(ready)}
-          style={formStyles.button}
-          callback={() => {
-            if (ready) void bindAction();
-          }}
-        />
-      </ScrollView>
-    </View>
+    <FormPage testID="screen-WeChatLoginBindPhoneScreen">
+      <FormHeading title="绑定帐号" spaced />
+      <PhoneIconRow testID="bind-phone" clearButtonMode="while-editing" value={phone} onChangeText={setPhone} />
+      <PasswordIconRow
+        testID="bind-password"
+        clearButtonMode="while-editing"
+        returnKeyType="go"
+        returnKeyLabel="绑定"
+        value={psw}
+        onChangeText={setPsw}
+        onSubmitEditing={() => void bindAction()}
+      />
+      <SubmitButton testID="bind-submit" content="绑定" ready={ready} onPress={() => void bindAction()} />
+    </FormPage>
   );
 }

@@ -1,46 +1,28 @@
 // The expense card of the order: the four cost totals and the audit state,
 // with the way into the cost editor while the costs may be edited.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isQingfeng } from 'app/config';
-import { commonAction } from 'app/state/actions';
-import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui';
 import type { SysMaintainCost } from 'app/types/maintain';
-import { isOk, isRecord, readRecord } from 'app/utils/answer';
+import { isRecord, readRecord } from 'app/utils/answer';
 import { auditWords, hasAuditState } from './cost';
 import type { OrderSectionProps } from './orderInfoContext';
 import { RepairTopic, showsRepair } from './repairParts';
 import { flowStepsOf, isSet } from './steps/bar';
 import { stepsOf, useStep } from './steps/stepStore';
+import { useAfterOrderLoad } from './useAfterOrderLoad';
 
 const amount = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : typeof v === 'number' || typeof v === 'string' ? v : 0);
 
 export default function ExpenseCard({ ctx }: OrderSectionProps) {
-  const dispatch = useAppDispatch();
   const steps = stepsOf(ctx);
   const cost = useStep(steps, (s) => s.sysMaintainCost);
-  const ctxRef = useRef(ctx);
-  ctxRef.current = ctx;
-
-  // the cost load follows every successful load of the order
-  useEffect(() => {
-    if (!ctx.loadCount) return;
-    let alive = true;
-    void (async () => {
-      const answer = await dispatch(
-        commonAction({ path: 'faultMaintainController/getSysMaintainCostByFaultId', data: { id: ctx.id }, noTip: 'noTip' }),
-      );
-      if (!alive || !isOk(answer)) return;
-      const record: SysMaintainCost = readRecord((answer as { data?: unknown }).data);
-      steps.set({ sysMaintainCost: record });
-      ctxRef.current.sysMaintainCostCallBack({ sysMaintainCost: record });
-    })();
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ctx.loadCount]);
+  const ctxRef = useAfterOrderLoad(ctx, 'faultMaintainController/getSysMaintainCostByFaultId', (data) => {
+    const record: SysMaintainCost = readRecord(data);
+    steps.set({ sysMaintainCost: record });
+    ctxRef.current.sysMaintainCostCallBack({ sysMaintainCost: record });
+  });
 
   if (!showsRepair(ctx.record) || isQingfeng()) return null;
 

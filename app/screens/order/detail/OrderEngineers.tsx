@@ -1,16 +1,14 @@
 // The top of the repair section: its header with the on-site sign-in link,
 // and the engineers of the order with what each row offers the user.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { isQingfeng } from 'app/config';
-import { commonAction } from 'app/state/actions';
-import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui';
 import type { FlowPerson, SysMaintainUser } from 'app/types/maintain';
-import { isOk, isRecord, readList, readText } from 'app/utils/answer';
+import { isRecord, readList, readText } from 'app/utils/answer';
 import { playPhone } from 'app/utils/playPhone';
 import { acceptingRule, answerMark, maintainUserTypeChange, rowLook, signInReference, type RowLink } from './engineers';
 import type { OrderSectionProps } from './orderInfoContext';
@@ -18,34 +16,18 @@ import { RepairTopic, UserPicture, repairStyles, showsRepair } from './repairPar
 import { isSet } from './steps/bar';
 import { helperHours } from './steps/hours';
 import { stepsOf, useStep, type MarkView } from './steps/stepStore';
+import { useAfterOrderLoad } from './useAfterOrderLoad';
 
 export default function OrderEngineers({ ctx }: OrderSectionProps) {
-  const dispatch = useAppDispatch();
   const steps = stepsOf(ctx);
   const rows = useStep(steps, (s) => s.sysMaintainUser);
-  const ctxRef = useRef(ctx);
-  ctxRef.current = ctx;
-
-  // the engineer load follows every successful load of the order
-  useEffect(() => {
-    if (!ctx.loadCount) return;
-    let alive = true;
-    void (async () => {
-      const answer = await dispatch(
-        commonAction({ path: 'faultMaintainController/getSysMaintainUserByFaultId', data: { id: ctx.id }, noTip: 'noTip' }),
-      );
-      if (!alive || !isOk(answer)) return;
-      const list = readList<SysMaintainUser>((answer as { data?: unknown }).data).filter(isRecord);
-      steps.set({ sysMaintainUser: list, sysHelperUsers: helperHours(list), typedHours: {} });
-      const c = ctxRef.current;
-      const allowed = acceptingRule(list, c.record, c.isEditDescription);
-      if (allowed !== c.isEditDescription) c.setIsEditDescription(allowed);
-    })();
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ctx.loadCount]);
+  const ctxRef = useAfterOrderLoad(ctx, 'faultMaintainController/getSysMaintainUserByFaultId', (data) => {
+    const list = readList<SysMaintainUser>(data).filter(isRecord);
+    steps.set({ sysMaintainUser: list, sysHelperUsers: helperHours(list), typedHours: {} });
+    const c = ctxRef.current;
+    const allowed = acceptingRule(list, c.record, c.isEditDescription);
+    if (allowed !== c.isEditDescription) c.setIsEditDescription(allowed);
+  });
 
   if (!showsRepair(ctx.record)) return null;
 

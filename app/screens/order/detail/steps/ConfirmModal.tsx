@@ -1,7 +1,7 @@
 // The confirmation modal of the steps: a title from the tapped button, the
 // ratings of an evaluation or the person of a transfer, and the remark box.
-import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, ScreenWidth } from 'app/ui';
 import { readText } from 'app/utils/answer';
 import { labelOf } from './bar';
@@ -20,22 +20,49 @@ export function ConfirmModal({ steps, onCancel, onConfirm }: ConfirmModalProps) 
   if (!visible) return null;
   const title = labelOf(item);
   return (
+    <StepModalFrame
+      testID="stepModal"
+      title={title}
+      remark={remark}
+      onRemarkChange={(t) => steps.set({ commitRemark: t })}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      {item?.valueName === 'evaluateJson' ? (
+        <>
+          <StarRating title="响应速度" testID="stepModal.speed" rating={speed} onChange={(n) => steps.set({ speedStarNum: n })} />
+          <StarRating title="维修质量" testID="stepModal.quality" rating={quality} onChange={(n) => steps.set({ qualityStarNum: n })} />
+        </>
+      ) : null}
+      {item?.valueName === 'transferJson' ? (
+        <Text style={modalStyles.line}>{`工单将指派给${readText(person.userName)} (${readText(person.userPhone)})`}</Text>
+      ) : null}
+    </StepModalFrame>
+  );
+}
+
+type StepModalFrameProps = {
+  testID: string;
+  title: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  remark: string;
+  onRemarkChange: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+};
+
+/** The card of the step modals: the title when there is one, the body, the remark box and the two buttons. */
+export function StepModalFrame({ testID, title, cardStyle, remark, onRemarkChange, onCancel, onConfirm, children }: StepModalFrameProps) {
+  return (
     // a tap outside does not close it: only its two buttons do
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={modalStyles.veil}>
-        <View testID="stepModal" style={modalStyles.card}>
+        <View testID={testID} style={cardStyle ? [modalStyles.card, cardStyle] : modalStyles.card}>
           {title ? <Text style={modalStyles.title}>{title}</Text> : null}
           <View style={modalStyles.body}>
-            {item?.valueName === 'evaluateJson' ? (
-              <>
-                <StarRating title="响应速度" testID="stepModal.speed" rating={speed} onChange={(n) => steps.set({ speedStarNum: n })} />
-                <StarRating title="维修质量" testID="stepModal.quality" rating={quality} onChange={(n) => steps.set({ qualityStarNum: n })} />
-              </>
-            ) : null}
-            {item?.valueName === 'transferJson' ? (
-              <Text style={modalStyles.line}>{`工单将指派给${readText(person.userName)} (${readText(person.userPhone)})`}</Text>
-            ) : null}
-            <RemarkBox value={remark} onChange={(t) => steps.set({ commitRemark: t })} />
+            {children}
+            <RemarkBox value={remark} onChange={onRemarkChange} />
           </View>
           <ModalFooter onCancel={onCancel} onConfirm={onConfirm} />
         </View>

@@ -1,10 +1,10 @@
 // The hours modal: one line per support engineer on the order, and the remark.
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from 'app/ui';
 import { readText } from 'app/utils/answer';
 import { labelOf } from './bar';
-import { ModalFooter, RemarkBox, modalStyles } from './ConfirmModal';
+import { StepModalFrame } from './ConfirmModal';
 import { hoursLines } from './hours';
 import { useStep, type StepStore } from './stepStore';
 
@@ -20,37 +20,36 @@ export function HoursModal({ steps, onCancel, onConfirm }: HoursModalProps) {
   if (!visible) return null;
   const title = helpers.length > 0 ? '核对工时' : labelOf(item);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={modalStyles.veil}>
-        <View testID="hoursModal" style={[modalStyles.card, styles.card]}>
-          {title ? <Text style={modalStyles.title}>{title}</Text> : null}
-          <View style={modalStyles.body}>
-            {hoursLines(rows).map((row) => {
-              const key = String(row.id);
-              return (
-                <View key={key} style={styles.line}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {readText(row.userName)}
-                  </Text>
-                  <TextInput
-                    testID={`hoursModal.hours.${key}`}
-                    style={styles.input}
-                    placeholder="工时"
-                    placeholderTextColor={Colors.gray2}
-                    keyboardType="decimal-pad"
-                    value={typed[key] ?? ''}
-                    onChangeText={(t) => steps.set({ typedHours: { ...steps.get().typedHours, [key]: t } })}
-                  />
-                  <Text style={styles.unit}>小时</Text>
-                </View>
-              );
-            })}
-            <RemarkBox value={remark} onChange={(t) => steps.set({ commitRemark: t })} />
+    <StepModalFrame
+      testID="hoursModal"
+      title={title}
+      cardStyle={styles.card}
+      remark={remark}
+      onRemarkChange={(t) => steps.set({ commitRemark: t })}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      {hoursLines(rows).map((row) => {
+        const key = String(row.id);
+        return (
+          <View key={key} style={styles.line}>
+            <Text style={styles.name} numberOfLines={1}>
+              {readText(row.userName)}
+            </Text>
+            <TextInput
+              testID={`hoursModal.hours.${key}`}
+              style={styles.input}
+              placeholder="工时"
+              placeholderTextColor={Colors.gray2}
+              keyboardType="decimal-pad"
+              value={typed[key] ?? ''}
+              onChangeText={(t) => steps.set({ typedHours: { ...steps.get().typedHours, [key]: t } })}
+            />
+            <Text style={styles.unit}>小时</Text>
           </View>
-          <ModalFooter onCancel={onCancel} onConfirm={onConfirm} />
-        </View>
-      </View>
-    </Modal>
+        );
+      })}
+    </StepModalFrame>
   );
 }
 
