@@ -7,7 +7,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { SlideIcon } from './SlideIcon';
 
 const puzzle = require('./src/images/puzzle.jpg');
-const puzzlePiece = require('./src/images/puzzlePiece.png');
+const puzzlePiece = require('./src/images/puzzleTile.png');
 
 /** How far the piece must travel from the left edge to fill the gap, and the tolerance either side. */
 export const pieceOffsetX = 79;

@@ -80,8 +80,8 @@ async function main() {
   }
   const out = path.join(__dirname, 'images');
   await bg.quality(88).writeAsync(path.join(out, 'puzzle.jpg'));
-  await piece.writeAsync(path.join(out, 'puzzlePiece.png'));
-  console.log('puzzle.jpg and puzzlePiece.png written');
+  await piece.writeAsync(path.join(out, 'puzzleTile.png'));
+  console.log('puzzle.jpg and puzzleTile.png written');
 }
 
 main().catch((e) => {
