@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { GestureRoot } from 'app/platform/gestureRoot';
+import { initialSafeArea } from 'app/platform/safeArea';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { splash } from 'app/platform/splash';
 import { startNativeEvents } from 'app/platform/nativeModules';
@@ -60,7 +61,7 @@ export default class AppRoot extends Component<AppRootProps, { rehydrated: boole
   override render() {
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           {this.state.rehydrated ? (
             <Provider store={this.bundle.store}>
               <StartScreen />
