@@ -1,4 +1,5 @@
 import { appValues, host, serviceFile, serviceImg, settings, getImgSeverUrl } from 'app/config';
+import { defaultSettings } from 'app/config/settings';
 
 describe('address builders', () => {
   afterEach(() => {
@@ -31,5 +32,15 @@ describe('address builders', () => {
 
   it('falls back to the default picture server', () => {
     expect(getImgSeverUrl()).toBe(settings.pictureServer);
+  });
+});
+
+describe('build settings', () => {
+  it('default keys have the lengths the services issue', () => {
+    for (const key of Object.values(defaultSettings.hotUpdateKeys)) expect(key).toMatch(/^[A-Za-z0-9]{37}$/);
+    expect(defaultSettings.mapSdkKey).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(defaultSettings.signWord).toMatch(/^[a-z]{8}$/);
+    expect(defaultSettings.testPhone).toMatch(/^\d{11}$/);
+    expect(defaultSettings.iosUpdateID).toMatch(/^\d{10}$/);
   });
 });

@@ -54,7 +54,7 @@ export const defaultSettings: Settings = {
   testPhone: '18800000000',
   customerServicePhone: '4008001234',
   hotUpdateKeys: {
-    androidProduction: 'devAndroidProductionKey0000000000000',
+    androidProduction: 'devAndroidProductionKey00000000000000',
     androidStaging: 'devAndroidStagingKey00000000000000000',
     iosProduction: 'devIosProductionKey000000000000000000',
     iosStaging: 'devIosStagingKey00000000000000000000a',

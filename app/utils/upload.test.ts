@@ -129,6 +129,14 @@ describe('the video upload', () => {
     expect(toasts.last()?.text).toBe(toast);
   });
 
+  it('a request that never gets an answer says "上传失败:" with the empty answer text', async () => {
+    const done = uploadVideo({ uri: 'file:///v.mp4', fileName: 'v.mp4' });
+    await new Promise((r) => setTimeout(r, 0));
+    FakeXHR.last.onerror?.();
+    await expect(done).resolves.toBeUndefined();
+    expect(toasts.last()?.text).toBe('上传失败:');
+  });
+
   it.each([
     ['{"data":[{"fileName":"a.mp4"}]}', 'a.mp4'],
     ['{"data":[{"name":"a.mp4"}], "fileName":"x"}', undefined],

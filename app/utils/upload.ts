@@ -177,7 +177,7 @@ export function uploadVideo(picked: PickedFile, progress: VideoProgress = {}): P
           if (name) finish(name, '上传成功');
           else finish(undefined, '上传失败:' + text);
         };
-        xhr.onerror = () => finish(undefined, '上传失败:' + (xhr.responseText || '网络错误'));
+        xhr.onerror = () => finish(undefined, '上传失败:' + (typeof xhr.responseText === 'string' ? xhr.responseText : ''));
         xhr.ontimeout = xhr.onerror;
         xhr.send(form);
       })
