@@ -3,7 +3,7 @@
 import { toasts } from 'app/platform/toast';
 import type { ApiAnswer, ApiRequest } from '../types/api';
 import { Request } from '../utils/Request';
-import { COMPANY_INFO, GET_PUSHID, LOGIN_OUT, LOGIN_TIME, UPDATE_PHONE, UPDATE_USERDATA } from './actionTypes';
+import { COMPANY_INFO, GET_PUSHID, LOGIN_TIME, UPDATE_PHONE, UPDATE_USERDATA } from './actionTypes';
 import { loginIn, loginInWechat, signOut } from './session';
 import type { AppDispatch } from './store';
 
@@ -110,4 +110,3 @@ export function messageOf(error: unknown): string {
   return error == null ? '' : String(error);
 }
 
-export { LOGIN_OUT };

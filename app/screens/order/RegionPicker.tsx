@@ -1,7 +1,8 @@
 // The region picker of the report forms: province, city and district in
 // three columns, under the title "地址".
 import React, { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BottomPickerSheet } from 'app/ui/BottomPickerSheet';
 import { Colors } from 'app/ui/Colors';
 
 type Regions = Record<string, Record<string, string[]>>;
@@ -80,37 +81,23 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.mask}>
-        <View style={styles.panel} testID="regionPicker">
-          <View style={styles.bar}>
-            <TouchableOpacity onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-            <Text style={styles.title}>地址</Text>
-            <TouchableOpacity testID="regionPicker.confirm" onPress={() => onConfirm([province, city, area])}>
-              <Text style={styles.confirm}>确定</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.columns}>
-            <Column testID="regionPicker.province" items={provinces} chosen={province} onChoose={chooseProvince} />
-            <Column testID="regionPicker.city" items={cities} chosen={city} onChoose={chooseCity} />
-            <Column testID="regionPicker.area" items={areas} chosen={area} onChoose={setArea} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <BottomPickerSheet
+      visible={visible}
+      title="地址"
+      confirmText="确定"
+      onCancel={onCancel}
+      onConfirm={() => onConfirm([province, city, area])}
+      testID="regionPicker"
+      confirmTestID="regionPicker.confirm"
+    >
+      <Column testID="regionPicker.province" items={provinces} chosen={province} onChoose={chooseProvince} />
+      <Column testID="regionPicker.city" items={cities} chosen={city} onChoose={chooseCity} />
+      <Column testID="regionPicker.area" items={areas} chosen={area} onChoose={setArea} />
+    </BottomPickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { height: 300, backgroundColor: Colors.white },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray3 },
-  cancel: { fontSize: 15, color: Colors.gray1 },
-  title: { fontSize: 16, color: Colors.black },
-  confirm: { fontSize: 15, color: Colors.theme },
-  columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 14, color: Colors.gray1 },

@@ -1,7 +1,8 @@
 // A date picker drawn in JavaScript, so it looks and works the same on the
 // phone and in the browser: three wheels of year, month and day.
 import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BottomPickerSheet } from 'app/ui/BottomPickerSheet';
 import { Colors } from 'app/ui/Colors';
 
 export type DatePickerModalProps = {
@@ -65,37 +66,23 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
   const day = Math.min(d, days.length);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.mask}>
-        <View style={styles.panel} testID="datePicker">
-          <View style={styles.bar}>
-            <TouchableOpacity onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-            <Text style={styles.preview}>{formatDay(y, m, day)}</Text>
-            <TouchableOpacity onPress={() => onConfirm(formatDay(y, m, day))}>
-              <Text style={styles.confirm}>确认</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.wheels}>
-            <Wheel testID="datePicker.year" values={years} chosen={y} onChoose={setY} unit="年" />
-            <Wheel testID="datePicker.month" values={months} chosen={m} onChoose={setM} unit="月" />
-            <Wheel testID="datePicker.day" values={days} chosen={day} onChoose={setD} unit="日" />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <BottomPickerSheet
+      visible={visible}
+      title={formatDay(y, m, day)}
+      titleSize={15}
+      confirmText="确认"
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(formatDay(y, m, day))}
+      testID="datePicker"
+    >
+      <Wheel testID="datePicker.year" values={years} chosen={y} onChoose={setY} unit="年" />
+      <Wheel testID="datePicker.month" values={months} chosen={m} onChoose={setM} unit="月" />
+      <Wheel testID="datePicker.day" values={days} chosen={day} onChoose={setD} unit="日" />
+    </BottomPickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: Colors.white, height: 300 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray3 },
-  cancel: { fontSize: 15, color: Colors.gray1 },
-  confirm: { fontSize: 15, color: Colors.theme },
-  preview: { fontSize: 15, color: Colors.black },
-  wheels: { flex: 1, flexDirection: 'row' },
   wheel: { flex: 1 },
   cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 15, color: Colors.gray1 },
