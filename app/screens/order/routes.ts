@@ -1,0 +1,25 @@
+// The routes of work orders: route name to screen. A route whose
+// screen is not built yet opens `Placeholder`.
+import type { ComponentType } from 'react';
+import Placeholder from '../common/Placeholder';
+import MyRepair from './MyRepair';
+import MyOrder from './MyOrder';
+import OrderDetail from './detail/OrderDetail';
+import UserList from './UserList';
+import AllUserFlowList from '../standins/AllUserFlowList';
+import FaultType from '../standins/FaultType';
+import EditExpense from '../standins/EditExpense';
+import OrderEvaluate from '../standins/OrderEvaluate';
+
+export const routes: Record<string, ComponentType<any>> = {
+  MyRepair: MyRepair,
+  MyOrder: MyOrder,
+  OrderDetail: OrderDetail,
+  UserList: UserList,
+  AllUserFlowList: AllUserFlowList,
+  FaultType: FaultType,
+  EditExpense: EditExpense,
+  OrderEvaluate: OrderEvaluate,
+  AllOrderList: Placeholder,
+  ChooseServiceFee: Placeholder,
+};

@@ -1,0 +1,15 @@
+// The routes of maintenance: route name to screen. A route whose
+// screen is not built yet opens `Placeholder`.
+import type { ComponentType } from 'react';
+import Placeholder from '../common/Placeholder';
+
+export const routes: Record<string, ComponentType<any>> = {
+  ProtectPlanList: Placeholder,
+  ProtectList: Placeholder,
+  ProtectAllList: Placeholder,
+  ProtectPlanDetail: Placeholder,
+  ProtectDetail: Placeholder,
+  SaveProtectContent: Placeholder,
+  ProtectChooseDevice: Placeholder,
+  ProtectChooseEquipPart: Placeholder,
+};
