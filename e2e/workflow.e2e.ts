@@ -60,6 +60,9 @@ async function confirmModal(page: Page, remark?: string): Promise<void> {
 
 test('an order goes from accept through the repair description with a picture to acceptance and evaluation', async (t) => {
   const { page, step } = t;
+  // the accept's sign-in form locates the browser
+  await t.context.grantPermissions(['geolocation']);
+  await t.context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   // # sign in as the engineer and open the waiting order
   await signInAs(t, ENGINEER);
   await openOrder(t, 'GD20210331001', '工单详情 - 待接修');
@@ -67,9 +70,8 @@ test('an order goes from accept through the repair description with a picture to
 
   // # accept it: the sign-in form comes first
   await barStep(page, '接单');
-  await byTestId(page, 'signIn.address').waitFor({ state: 'visible' });
-  await byTestId(page, 'signIn.address').fill('杭州市滨江区江南大道1000号');
-  await byTestId(page, 'signIn.submit').click();
+  await waitOnScreen(page, byTestId(page, 'form.address').getByText('浙江省杭州市西湖区文三路90号'), 'the located address');
+  await byTestId(page, 'screen-AddSignIn').getByText('提交', { exact: true }).click();
   // * the step posts, says so, and the order reloads in repair with the engineer's steps
   await waitOnScreen(page, text(page, '操作成功'), 'the success toast');
   await waitOnScreen(page, text(page, '工单详情 - 维修中'), 'the order in repair', 10_000);
