@@ -2,8 +2,7 @@
 // accepts it, describes the repair with a picture and finishes it; the
 // reporter accepts the result and evaluates it.
 import type { Page } from 'playwright-core';
-import { md5Hex } from '../devserver/md5';
-import { byTestId, callServer, rgbPng, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { byTestId, rgbPng, signInAs, test, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const ENGINEER = { phone: '13800000002', password: '123456' };
 const REPORTER = { phone: '13800000003', password: '123456' };
@@ -12,30 +11,6 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 
 /** A small PNG picture, as a phone's gallery would hand one over. */
 const pngBytes = () => rgbPng(32, 24, (x, y) => [40 + x * 6, 120, 200 - y * 6]);
-
-/** Puts a signed-in user into the page's storage, as a returning user's phone holds it, and loads the client. */
-async function signInAs(t: TestContext, account: { phone: string; password: string }): Promise<void> {
-  const answer = await callServer(t.server, 'autoController/loginByAccount', { accountNumber: account.phone, password: md5Hex(account.password), pushToken: '' });
-  if (answer.result !== 'true') throw new Error(`sign-in of ${account.phone} refused: ${answer.reason}`);
-  const { token, ...user } = answer.data as Record<string, unknown> & { token: string };
-  const root = JSON.stringify({
-    login: JSON.stringify({ isLogging: true, userData: user, loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  // runs before the client's first script on the next load, once per sign-in
-  await t.context.addInitScript(
-    ([r, tok, key]) => {
-      if (sessionStorage.getItem(key)) return;
-      sessionStorage.setItem(key, '1');
-      localStorage.clear();
-      localStorage.setItem('persist:root', r);
-      localStorage.setItem('token', tok);
-    },
-    [root, token, `e2e-signed-in-${account.phone}`] as const,
-  );
-  await t.open();
-  await byTestId(t.page, 'screen-Home').waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 async function openOrder({ page }: TestContext, code: string, title: string): Promise<void> {
   await waitOnScreen(page, byTestId(page, 'home-menu-我的工单'), 'the Home entry 我的工单');

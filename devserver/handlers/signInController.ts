@@ -2,7 +2,7 @@
 // and the day counts of the history calendar. The signer is always the user
 // of the token; a list never shows another user's attendance.
 import type { DemoUser } from '../db';
-import { dayText } from '../seed/attendance';
+import { chinaTime, dayText } from '../seed/attendance';
 import type { WorkOrder } from '../seed/orders';
 import { addLog, newId, type SignInRecord } from '../workflow';
 import { findOrder, isMine } from './ordersShared';
@@ -15,13 +15,13 @@ function maySee(ctx: HandlerContext, order: WorkOrder, user: DemoUser): boolean 
   return !!project && !!user.companyId && project.companyId === user.companyId;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" (or a bare day) to local milliseconds; NaN when it is not one. */
+/** "YYYY-MM-DD HH:mm:ss" (or a bare day), China time, to milliseconds; NaN when it is not one. */
 function instantOf(value: string, endOfDay: boolean): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(value.trim());
   if (!m) return NaN;
   const [, y, mo, d, h, mi, s] = m;
   const time = h === undefined ? (endOfDay ? [23, 59, 59] : [0, 0, 0]) : [Number(h), Number(mi), Number(s)];
-  return new Date(Number(y), Number(mo) - 1, Number(d), time[0], time[1], time[2], endOfDay ? 999 : 0).getTime();
+  return chinaTime(Number(y), Number(mo), Number(d), time[0], time[1], time[2], endOfDay ? 999 : 0);
 }
 
 function newestFirst(list: SignInRecord[]): SignInRecord[] {
@@ -76,13 +76,11 @@ export const handlers: ControllerHandlers = {
   getSignInCountForEveryDayByUserId: (ctx) => {
     const at = instantOf(text(ctx.args, 'startTime'), false);
     if (Number.isNaN(at)) return ctx.fail('日期格式不正确');
-    const first = new Date(at);
-    const year = first.getFullYear();
-    const month = first.getMonth();
-    const days = new Date(year, month + 1, 0).getDate();
+    const [year, month] = dayText(at).split('-').map(Number);
+    const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
     const counts: Record<string, string> = {};
     for (let d = 1; d <= days; d++) {
-      const day = dayText(new Date(year, month, d).getTime());
+      const day = dayText(chinaTime(year, month, d));
       counts[day.replace(/-/g, '')] = String(ctx.db.workflow.signIns.filter((s) => s.userId === ctx.user.id && dayText(s.createTime) === day).length);
     }
     return ctx.ok(counts);

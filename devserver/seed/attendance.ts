@@ -31,17 +31,23 @@ declare module '../db' {
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-/** The local day of an instant, YYYY-MM-DD. */
+// The company server keeps China's time (UTC+8, no summer time), whatever
+// zone the machine running the stand-in is set to: the client's day texts are
+// China's days.
+const CHINA = 8 * HOUR;
+
+/** The day of an instant in China, YYYY-MM-DD. */
 export function dayText(t: number): string {
-  const d = new Date(t);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return new Date(t + CHINA).toISOString().slice(0, 10);
+}
+
+/** The instant of a China time given by its fields (months from 1). */
+export function chinaTime(year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0): number {
+  return Date.UTC(year, month - 1, day, h, m, s, ms) - CHINA;
 }
 
 function startOfDay(t: number): number {
-  const d = new Date(t);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+  return Math.floor((t + CHINA) / DAY) * DAY - CHINA;
 }
 
 export function seedAttendance(db: Db, now = Date.now()): void {
