@@ -6,6 +6,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { HeartShiftDuty } from 'app/types/attendance';
 import { Colors } from 'app/ui';
 import { formatDateOnlyTime } from 'app/utils/format';
+import { EmptyList } from './EmptyList';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -22,12 +23,7 @@ function line(icon: 'time-outline' | 'location-outline' | 'create-outline', valu
 
 export function DutyRecords({ records, chooseDay }: { records: HeartShiftDuty[]; chooseDay: string }) {
   if (records.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />
-        <Text testID="dutyRecords.empty" style={styles.emptyText}>{`${chooseDay}暂无值班数据`}</Text>
-      </View>
-    );
+    return <EmptyList testID="dutyRecords.empty" text={`${chooseDay}暂无值班数据`} />;
   }
   return (
     <View>
@@ -55,6 +51,4 @@ const styles = StyleSheet.create({
   caption: { marginVertical: 6, fontSize: 15, color: Colors.black },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   lineText: { marginLeft: 6, fontSize: 14, color: Colors.gray1, flex: 1 },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
 });

@@ -2,7 +2,6 @@
 // one type.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import { MonthCalendarView } from 'app/platform/calendar';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -12,6 +11,7 @@ import { Colors, NavView } from 'app/ui';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { marksOfCounts, selectDay, type DayCount } from './dayMarks';
+import { EmptyList } from './EmptyList';
 import { SignInTimeline } from './SignInTimeline';
 import { timelineEntries, type TimelineEntry } from './timelineEntries';
 
@@ -124,10 +124,7 @@ export default function MySignIn({ navigation }: Props) {
         {entries.length > 0 ? (
           <SignInTimeline entries={entries} />
         ) : (
-          <View style={styles.empty}>
-            <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />
-            <Text style={styles.emptyText}>暂无签到数据</Text>
-          </View>
+          <EmptyList text="暂无签到数据" />
         )}
       </ScrollView>
     </View>
@@ -141,6 +138,4 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: Colors.theme, borderColor: Colors.theme },
   tabText: { fontSize: 14, color: Colors.gray1 },
   tabTextOn: { color: Colors.white },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
 });

@@ -1,7 +1,6 @@
 // 项目签到: every on-site sign-in of one work order, whoever made it.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -9,6 +8,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import { readSignIns } from 'app/types/attendance';
 import { Colors, NavView } from 'app/ui';
 import { isOk, reasonOf } from 'app/utils/answer';
+import { EmptyList } from './EmptyList';
 import { SignInTimeline } from './SignInTimeline';
 import { dayAndTime, timelineEntries, type TimelineEntry } from './timelineEntries';
 
@@ -49,10 +49,7 @@ export default function OrderSignIn({ navigation, route }: Props) {
         {entries.length > 0 ? (
           <SignInTimeline entries={entries} labelled />
         ) : (
-          <View style={styles.empty}>
-            <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />
-            <Text style={styles.emptyText}>暂无签到数据</Text>
-          </View>
+          <EmptyList text="暂无签到数据" />
         )}
       </ScrollView>
     </View>
@@ -61,6 +58,4 @@ export default function OrderSignIn({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
 });

@@ -12,6 +12,7 @@ import { LinearButton } from 'app/ui/LinearButton';
 import { readSignIns } from 'app/types/attendance';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { formatDateOnlyDate, formatDateOnlyTime, formatDateStringNoneHour } from 'app/utils/format';
+import { EmptyList } from './EmptyList';
 import { SignInTimeline } from './SignInTimeline';
 import { timelineEntries, type TimelineEntry } from './timelineEntries';
 import { useClock } from './useClock';
@@ -132,10 +133,7 @@ export function SignInHome({ words, testID, navigation }: Props) {
           {signed ? (
             <SignInTimeline entries={entries} />
           ) : (
-            <View style={styles.empty}>
-              <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />
-              <Text style={styles.emptyText}>{words.empty}</Text>
-            </View>
+            <EmptyList text={words.empty} />
           )}
         </View>
       </ScrollView>
@@ -162,6 +160,4 @@ const styles = StyleSheet.create({
   signButtonClock: { marginTop: 2, fontSize: 12, color: Colors.white },
   list: { backgroundColor: Colors.white, paddingBottom: 20 },
   heading: { padding: 15, fontSize: 16, color: Colors.black },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
 });
