@@ -101,6 +101,9 @@ export function seedAttendance(db: Db, now = Date.now()): void {
       signIn(userId, userName, today - DAY + 13 * HOUR, '0', { description: '午后巡查' }),
       signIn(userId, userName, today - 3 * DAY + 9 * HOUR, '0', { address: '杭州市滨江区江南大道1000号' }),
       signIn(userId, userName, today - 3 * DAY + 15 * HOUR, '1', { description: '接修签到' }),
+      signIn(userId, userName, today - 6 * DAY + 8 * HOUR + 55 * 60 * 1000, '0', { description: '例行巡查', uploadFiles: `${SEED_PICTURES[0]},${SEED_PICTURES[1]}` }),
+      signIn(userId, userName, today - 9 * DAY + 9 * HOUR + 10 * 60 * 1000, '0', { address: '杭州市上城区钱江新城市民中心' }),
+      signIn(userId, userName, today - 13 * DAY + 14 * HOUR, '0', { description: '设备保养' }),
     );
   }
 }
