@@ -48,6 +48,8 @@ test('a sign-in with a picture shows in today\'s timeline and is marked in 我�
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: rgbPng(24, 16, (x, y) => [200, 60 + x * 4, 80 + y * 6]) });
   await waitUntil(async () => (await byTestId(page, 'screen-AddSignIn').locator('[data-testid^="pictureGrid.item."]').count()) === 1, 'the picture was not uploaded');
   await byTestId(page, 'form.note').fill('机房巡检');
+  // * the time row runs
+  await waitUntil(async () => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test((await byTestId(page, 'form.time').textContent()) ?? ''), 'the time row is empty');
   await step('form filled');
   // # submit
   await submitLocated(page, 'screen-AddSignIn');
