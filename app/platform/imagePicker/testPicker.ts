@@ -1,12 +1,14 @@
 // A picker whose answers a test sets: the next pick returns the queued file,
 // undefined (cancelled) or rejects with the queued error.
-import type { ImagePicker, PickResult } from './types';
+import type { ImagePicker, PickResult, PictureOptions } from './types';
 
 type Next = { result?: PickResult; error?: unknown };
 const queue: Next[] = [];
 
 export const pickerTest = {
   calls: [] as string[],
+  /** The options of the picks that were given some. */
+  options: [] as PictureOptions[],
   next(result: PickResult): void {
     queue.push({ result });
   },
@@ -16,11 +18,13 @@ export const pickerTest = {
   reset(): void {
     queue.length = 0;
     pickerTest.calls.length = 0;
+    pickerTest.options.length = 0;
   },
 };
 
-async function answer(name: string): Promise<PickResult> {
+async function answer(name: string, options?: PictureOptions): Promise<PickResult> {
   pickerTest.calls.push(name);
+  if (options) pickerTest.options.push(options);
   const n = queue.shift();
   if (!n) return undefined;
   if (n.error !== undefined) throw n.error;
@@ -28,7 +32,7 @@ async function answer(name: string): Promise<PickResult> {
 }
 
 export const testPicker = {
-  takePicture: () => answer('takePicture'),
-  choosePicture: () => answer('choosePicture'),
+  takePicture: (options?: PictureOptions) => answer('takePicture', options),
+  choosePicture: (options?: PictureOptions) => answer('choosePicture', options),
   recordVideo: () => answer('recordVideo'),
 } satisfies ImagePicker;

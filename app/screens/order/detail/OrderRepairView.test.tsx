@@ -8,10 +8,10 @@ import { useDevserverFetch } from '../../../../jest/devserverFetch';
 import { joinPictures, maintainPictures, withPicture } from './repairMedia';
 import { progressText } from './OrderRepairView';
 import { stepGuard } from './steps/guard';
-import { fakeServer, ok, refused } from './testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../../jest/fakeServer';
 import { renderSections } from './testing/SectionHarness';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../../jest/fakeServer').mockedActions());
 
 const LOAD = 'faultProcessController/getFaultInfoById';
 const REPAIR = 'faultMaintainController/getSysMaintainByFaultId';
