@@ -17,7 +17,7 @@ import { uploadPicture } from 'app/utils/upload';
 import { CustomView } from './customField/CustomView';
 import { hasMissingRequired, REQUIRED_MISSING } from './customField/fields';
 import { localPreview, useCustomFields } from './customField/useCustomFields';
-import { RegionPicker } from './RegionPicker';
+import { RegionPicker } from 'app/ui/RegionPicker';
 import { buildMediaList, buildReportBody } from './reportBody';
 import { RecordPanel, VoiceRow } from './voice/VoiceViews';
 import { useVoiceRecorder } from './voice/useVoiceRecorder';
