@@ -125,6 +125,7 @@ describe('MyRepair', () => {
     commit();
     commit();
     await waitFor(() => expect(toasts.texts()).toContain('报修成功'));
+    expect(toasts.log.find((t) => t.text === '报修成功')?.kind).toBe('success');
     commit();
     await waitFor(() => expect(view.currentRoute()).toBe('OrderDetail'), { timeout: 4000 });
 

@@ -192,7 +192,7 @@ export default function MyRepair({ navigation, route }: Props) {
       return;
     }
     const order = readRecord(answer?.data);
-    toasts.show('报修成功', 2);
+    toasts.success('报修成功', 2);
     leaveTimer.current = setTimeout(() => {
       if (mounted.current) navigation.replace('OrderDetail', { id: order.id, flowId: order.flowId });
     }, 2000);
