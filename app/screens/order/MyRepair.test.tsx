@@ -4,6 +4,7 @@ import { audioTest } from 'app/platform/audio';
 import { pickerTest } from 'app/platform/imagePicker';
 import { toasts } from 'app/platform/toast';
 import { getImgSeverUrl } from 'app/config';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
 import MyRepair, { shortName } from './MyRepair';
 import { signIn, type SignedIn } from './testing/session';
@@ -69,6 +70,11 @@ describe('MyRepair', () => {
     ['一二三四五六七八九十十一十二', '一二三四五六七八九十十一...'],
   ])('cuts %s to %s', (name, shown) => {
     expect(shortName(name)).toBe(shown);
+  });
+
+  it('keeps its fields above the keyboard', async () => {
+    await openForm();
+    expectKeyboardAwareFields();
   });
 
   it('takes the project, its place and template, and then a device without a place empties that place', async () => {

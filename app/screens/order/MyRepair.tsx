@@ -1,9 +1,8 @@
 // 我要报修: a work order filed directly, with words, one voice note, up to
 // nine pictures, the place, the urgency and the project's custom fields.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { isIOS } from 'app/platform/device';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
 import { commonAction } from 'app/state/actions';
@@ -211,8 +210,8 @@ export default function MyRepair({ navigation, route }: Props) {
         titleRightColor={Colors.theme}
         rightOnPress={() => void commitAction()}
       />
-      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.page}>
+        <ScrollView testID="repair.scroll" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <View style={styles.strip} />
           <TouchableOpacity testID="repair.project" style={styles.row} onPress={selectTeamGroup}>
             <Text style={styles.label}>选择项目</Text>
@@ -293,7 +292,7 @@ export default function MyRepair({ navigation, route }: Props) {
           ) : null}
           <View style={styles.foot} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <RegionPicker visible={regionOpen} selected={[place.province, place.city, place.area]} onConfirm={handleSelected} onCancel={() => setRegionOpen(false)} />
       <RecordPanel voice={voice} />
     </View>
