@@ -1,7 +1,7 @@
 // The region picker: province, city and district in three columns, under the
 // title "地址", over the whole country's table, which loads when the picker
 // first opens.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { citiesOf, districtsOf, loadRegions, provincesOf, regionCodes, type AreaTable, type Region } from 'app/utils/regions';
 import { log } from 'app/utils/log';
@@ -17,9 +17,22 @@ export type RegionPickerProps = {
   onCancel: () => void;
 };
 
-function Column({ items, chosen, onChoose, testID }: { items: Region[]; chosen: string; onChoose: (code: string) => void; testID: string }) {
+const CELL_HEIGHT = 40;
+
+type ColumnProps = { items: Region[]; chosen: string; onChoose: (code: string) => void; testID: string; opening: number };
+
+function Column({ items, chosen, onChoose, testID, opening }: ColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const index = items.findIndex((r) => r.code === chosen);
+  const list = `${items[0]?.code}:${items.length}`;
+  // each opening and each new list (another province or city) shows the chosen entry near the top;
+  // a tap inside the same list leaves it where the finger is
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: Math.max(0, (index - 2) * CELL_HEIGHT), animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, opening]);
   return (
-    <ScrollView style={styles.column} testID={testID}>
+    <ScrollView ref={scroll} style={styles.column} testID={testID}>
       {items.map((r) => (
         <TouchableOpacity key={r.code} onPress={() => onChoose(r.code)} style={styles.cell}>
           <Text style={[styles.cellText, r.code === chosen ? styles.chosen : null]}>{r.name}</Text>
@@ -36,6 +49,7 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
   const [table, setTable] = useState<AreaTable | null>(null);
   const [failed, setFailed] = useState(false);
   const [codes, setCodes] = useState<[string, string, string]>(['', '', '']);
+  const [opening, setOpening] = useState(0);
 
   const load = useCallback(() => {
     setFailed(false);
@@ -51,7 +65,9 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
 
   // each opening starts from the values confirmed last
   useEffect(() => {
-    if (visible && table) setCodes(regionCodes(table, selected ?? []));
+    if (!visible || !table) return;
+    setCodes(regionCodes(table, selected ?? []));
+    setOpening((n) => n + 1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, table]);
 
@@ -78,9 +94,9 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
   if (table) {
     body = (
       <>
-        <Column testID="regionPicker.province" items={provinces} chosen={codes[0]} onChoose={chooseProvince} />
-        <Column testID="regionPicker.city" items={cities} chosen={codes[1]} onChoose={chooseCity} />
-        <Column testID="regionPicker.area" items={districts} chosen={codes[2]} onChoose={(d) => setCodes([codes[0], codes[1], d])} />
+        <Column testID="regionPicker.province" opening={opening} items={provinces} chosen={codes[0]} onChoose={chooseProvince} />
+        <Column testID="regionPicker.city" opening={opening} items={cities} chosen={codes[1]} onChoose={chooseCity} />
+        <Column testID="regionPicker.area" opening={opening} items={districts} chosen={codes[2]} onChoose={(d) => setCodes([codes[0], codes[1], d])} />
       </>
     );
   } else if (failed) {
@@ -117,7 +133,7 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  cell: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   cellText: { fontSize: 14, color: Colors.gray1, textAlign: 'center' },
   chosen: { color: Colors.theme, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
