@@ -20,6 +20,8 @@ const installTimePermissions = [
   'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
+// 1.3.9 as the Android version check counts it (app.json, android.versionCode)
+const ANDROID_VERSION_CODE = '139';
 // Saving to the gallery needs it on Android 12 and older only.
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const WRITE_STORAGE_MAX_SDK = 32;
@@ -161,6 +163,10 @@ async function main() {
     const manifestFile = path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const manifest = await XML.parseXMLAsync(fs.readFileSync(manifestFile, 'utf8'));
     const merged = checkAndroid(manifest, await libraryPermissions(), problems);
+    // the version check compares the server's code with this one
+    const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+    const versionCode = /versionCode\s+(\d+)/.exec(gradle)?.[1];
+    if (versionCode !== ANDROID_VERSION_CODE) problems.push(`Android: versionCode is ${versionCode}, not ${ANDROID_VERSION_CODE}`);
     const info = plist.parse(fs.readFileSync(findInfoPlist(dir), 'utf8'));
     checkIos(info, problems);
 
