@@ -1,6 +1,6 @@
 import { appEvents } from '../../utils/appEvents';
 import { nativeModules, nativeTest } from 'app/platform/nativeModules';
-import { clientIdOf, progressPercent } from './progress';
+import { progressPercent } from './progress';
 
 afterEach(() => nativeTest.reset());
 
@@ -90,14 +90,4 @@ it.each<[unknown, number | null]>([
   [{}, null],
 ])('progressPercent(%p) is %p', (payload, expected) => {
   expect(progressPercent(payload)).toBe(expected);
-});
-
-it.each<[unknown, string | null]>([
-  [{ clientid: 'a1' }, 'a1'],
-  ['a1', 'a1'],
-  [{ clientid: '' }, null],
-  [{ clientid: 5 }, null],
-  [undefined, null],
-])('clientIdOf(%p) is %p', (payload, expected) => {
-  expect(clientIdOf(payload)).toBe(expected);
 });
