@@ -88,6 +88,9 @@ async function downloadAndInstall(url: string): Promise<void> {
   }
 }
 
+// one package download at a time: a second request while it runs follows the first
+let running: Promise<void> | null = null;
+
 export const upgrade = {
   getLocalVersion(success, failure) {
     const name = Application.nativeApplicationVersion;
@@ -96,6 +99,9 @@ export const upgrade = {
     else failure?.(new Error('版本未知'));
   },
   upgrade(url) {
-    return downloadAndInstall(url);
+    running ??= downloadAndInstall(url).finally(() => {
+      running = null;
+    });
+    return running;
   },
 } satisfies UpgradeModule;

@@ -159,6 +159,21 @@ describe('Android upgrade', () => {
     expect(await outcome(done)).toBe('installed');
   });
 
+  it('a second request while a download runs follows it rather than starting another', async () => {
+    const d = driveDownload();
+    const first = upgrade.upgrade('https://host/app.apk');
+    const second = upgrade.upgrade('https://host/app.apk');
+    d.finish();
+    expect([await outcome(first), await outcome(second)]).toEqual(['installed', 'installed']);
+    expect(File.downloadFileAsync).toHaveBeenCalledTimes(1);
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1);
+    // once it has ended, a new request downloads again
+    const third = upgrade.upgrade('https://host/app.apk');
+    expect(File.downloadFileAsync).toHaveBeenCalledTimes(2);
+    d.finish();
+    await third;
+  });
+
   it('an installer that refuses is told apart from a failed download, after the download reached 100', async () => {
     IntentLauncher.startActivityAsync.mockRejectedValue(new Error('No Activity found to handle Intent'));
     const d = driveDownload();
