@@ -19,18 +19,19 @@ export type RegionPickerProps = {
 
 const CELL_HEIGHT = 40;
 
-type ColumnProps = { items: Region[]; chosen: string; onChoose: (code: string) => void; testID: string; opening: number };
+type ColumnProps = { items: Region[]; chosen: string; onChoose: (code: string) => void; testID: string };
 
-function Column({ items, chosen, onChoose, testID, opening }: ColumnProps) {
+function Column({ items, chosen, onChoose, testID }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const index = items.findIndex((r) => r.code === chosen);
   const list = `${items[0]?.code}:${items.length}`;
-  // each opening and each new list (another province or city) shows the chosen entry near the top;
-  // a tap inside the same list leaves it where the finger is
+  // the columns mount with each opening: then, and with each new list (another
+  // province or city), the chosen entry shows near the top; a tap inside the
+  // same list leaves it where the finger is
   useEffect(() => {
     scroll.current?.scrollTo({ y: Math.max(0, (index - 2) * CELL_HEIGHT), animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, opening]);
+  }, [list]);
   return (
     <ScrollView ref={scroll} style={styles.column} testID={testID}>
       {items.map((r) => (
@@ -48,8 +49,8 @@ const nameOf = (list: Region[], code: string) => list.find((r) => r.code === cod
 export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionPickerProps) {
   const [table, setTable] = useState<AreaTable | null>(null);
   const [failed, setFailed] = useState(false);
-  const [codes, setCodes] = useState<[string, string, string]>(['', '', '']);
-  const [opening, setOpening] = useState(0);
+  // what the user picked in this opening; until then the values confirmed last
+  const [picked, setPicked] = useState<[string, string, string] | null>(null);
 
   const load = useCallback(() => {
     setFailed(false);
@@ -63,13 +64,11 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
     if (visible && !table) load();
   }, [visible, table, load]);
 
-  // each opening starts from the values confirmed last
   useEffect(() => {
-    if (!visible || !table) return;
-    setCodes(regionCodes(table, selected ?? []));
-    setOpening((n) => n + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, table]);
+    if (!visible) setPicked(null);
+  }, [visible]);
+
+  const codes = picked ?? (table ? regionCodes(table, selected ?? []) : ['', '', '']);
 
   const provinces = table ? provincesOf(table) : [];
   const cities = table ? citiesOf(table, codes[0]) : [];
@@ -78,11 +77,11 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
   const chooseProvince = (province: string) => {
     if (!table) return;
     const city = firstCode(citiesOf(table, province));
-    setCodes([province, city, firstCode(districtsOf(table, city))]);
+    setPicked([province, city, firstCode(districtsOf(table, city))]);
   };
   const chooseCity = (city: string) => {
     if (!table) return;
-    setCodes([codes[0], city, firstCode(districtsOf(table, city))]);
+    setPicked([codes[0], city, firstCode(districtsOf(table, city))]);
   };
 
   const confirm = () => {
@@ -94,9 +93,9 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
   if (table) {
     body = (
       <>
-        <Column testID="regionPicker.province" opening={opening} items={provinces} chosen={codes[0]} onChoose={chooseProvince} />
-        <Column testID="regionPicker.city" opening={opening} items={cities} chosen={codes[1]} onChoose={chooseCity} />
-        <Column testID="regionPicker.area" opening={opening} items={districts} chosen={codes[2]} onChoose={(d) => setCodes([codes[0], codes[1], d])} />
+        <Column testID="regionPicker.province" items={provinces} chosen={codes[0]} onChoose={chooseProvince} />
+        <Column testID="regionPicker.city" items={cities} chosen={codes[1]} onChoose={chooseCity} />
+        <Column testID="regionPicker.area" items={districts} chosen={codes[2]} onChoose={(d) => setPicked([codes[0], codes[1], d])} />
       </>
     );
   } else if (failed) {
