@@ -160,7 +160,7 @@ export default function Login() {
 
   return (
     <View style={styles.page} testID="screen-Login">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.scroll}>
         {companyView()}
         <Image source={require('../../img/login/logo.png')} style={styles.logo} />
         <Text style={styles.label}>请输入手机号</Text>

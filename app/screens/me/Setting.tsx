@@ -45,7 +45,7 @@ export default function Setting({ navigation }: Props) {
           if (!phone) return;
           const answer = await dispatch(commonAction({ path: 'userController/deleteUserBoundWeiChat', data: { phone } }));
           if (!isOk(answer)) return;
-          toasts.show('成功解除绑定', 1);
+          toasts.success('成功解除绑定', 1);
           if (alive.current) setIsBindWeChat('2');
         },
       },
@@ -63,7 +63,7 @@ export default function Setting({ navigation }: Props) {
           const answer = await dispatch(loginOut({ path: 'autoController/logout', data: {} }));
           if (isOk(answer)) {
             dispatch(resetMainStack());
-            toasts.show('退出登录成功', 1);
+            toasts.success('退出登录成功', 1);
           } else {
             // signed out on the device whatever the server says
             dispatch(loginOutWithoutNet());

@@ -4,6 +4,7 @@ import { audioTest } from 'app/platform/audio';
 import { pickerTest } from 'app/platform/imagePicker';
 import { toasts } from 'app/platform/toast';
 import { getImgSeverUrl } from 'app/config';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
 import MyRepair, { shortName } from './MyRepair';
 import { signIn, type SignedIn } from './testing/session';
@@ -71,6 +72,11 @@ describe('MyRepair', () => {
     expect(shortName(name)).toBe(shown);
   });
 
+  it('keeps its fields above the keyboard', async () => {
+    await openForm();
+    expectKeyboardAwareFields();
+  });
+
   it('takes the project, its place and template, and then a device without a place empties that place', async () => {
     const view = await openForm();
     fireEvent.press(screen.getByTestId('repair.device'));
@@ -125,6 +131,7 @@ describe('MyRepair', () => {
     commit();
     commit();
     await waitFor(() => expect(toasts.texts()).toContain('报修成功'));
+    expect(toasts.log.find((t) => t.text === '报修成功')?.kind).toBe('success');
     commit();
     await waitFor(() => expect(view.currentRoute()).toBe('OrderDetail'), { timeout: 4000 });
 

@@ -1,9 +1,8 @@
 // 我要报修: a work order filed directly, with words, one voice note, up to
 // nine pictures, the place, the urgency and the project's custom fields.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { isIOS } from 'app/platform/device';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
 import { commonAction } from 'app/state/actions';
@@ -17,7 +16,7 @@ import { uploadPicture } from 'app/utils/upload';
 import { CustomView } from './customField/CustomView';
 import { hasMissingRequired, REQUIRED_MISSING } from './customField/fields';
 import { localPreview, useCustomFields } from './customField/useCustomFields';
-import { RegionPicker } from './RegionPicker';
+import { RegionPicker } from 'app/ui/RegionPicker';
 import { buildMediaList, buildReportBody } from './reportBody';
 import { RecordPanel, VoiceRow } from './voice/VoiceViews';
 import { useVoiceRecorder } from './voice/useVoiceRecorder';
@@ -192,7 +191,7 @@ export default function MyRepair({ navigation, route }: Props) {
       return;
     }
     const order = readRecord(answer?.data);
-    toasts.show('报修成功', 2);
+    toasts.success('报修成功', 2);
     leaveTimer.current = setTimeout(() => {
       if (mounted.current) navigation.replace('OrderDetail', { id: order.id, flowId: order.flowId });
     }, 2000);
@@ -211,8 +210,8 @@ export default function MyRepair({ navigation, route }: Props) {
         titleRightColor={Colors.theme}
         rightOnPress={() => void commitAction()}
       />
-      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.page}>
+        <ScrollView testID="repair.scroll" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <View style={styles.strip} />
           <TouchableOpacity testID="repair.project" style={styles.row} onPress={selectTeamGroup}>
             <Text style={styles.label}>选择项目</Text>
@@ -293,7 +292,7 @@ export default function MyRepair({ navigation, route }: Props) {
           ) : null}
           <View style={styles.foot} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <RegionPicker visible={regionOpen} selected={[place.province, place.city, place.area]} onConfirm={handleSelected} onCancel={() => setRegionOpen(false)} />
       <RecordPanel voice={voice} />
     </View>

@@ -450,6 +450,7 @@ export default function OrderInfo(props: OrderInfoProps) {
       <ScrollView
         testID="orderInfo.scroll"
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         onScrollBeginDrag={() => steps.set({ dragging: true })}
         onScrollEndDrag={() => steps.set({ dragging: false })}
         refreshControl={<RefreshControl refreshing={isUpdate} onRefresh={_refresh} title="下拉刷新" />}
