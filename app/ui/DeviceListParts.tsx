@@ -1,11 +1,13 @@
 // What the device lists draw alike: the search box, the type chips and the
 // device row. Each list decides what a submit, a chip and a tap do.
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { EquipType } from 'app/types/device';
 import { readText, sameId } from 'app/utils/answer';
+import type { PagedList } from 'app/utils/usePagedList';
 import { Colors } from './Colors';
 import { EquipStateBadge } from './EquipStateBadge';
+import { PagedListFooter } from './PagedListFooter';
 
 const searchIcon: ImageSourcePropType = require('../img/new/login/icon_search.png');
 
@@ -112,6 +114,41 @@ export function DeviceRow({
       <Text style={styles.line}>{`型号:  ${readText(model) || '无'}`}</Text>
       {addressText ? <Text style={styles.line}>{`地址:  ${addressText}`}</Text> : null}
     </TouchableOpacity>
+  );
+}
+
+/** The paged list of a device list: search and chips on top, scrolling with the rows. */
+export function PagedDeviceList<T>({
+  testID,
+  list,
+  header,
+  renderItem,
+  emptyView,
+  onRefresh,
+  onEndReached,
+}: {
+  testID: string;
+  list: PagedList<T>;
+  header: React.ReactElement;
+  renderItem: (row: { item: T; index: number }) => React.ReactElement;
+  emptyView: React.ReactElement;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={list.rows}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={list.showEmptyView ? emptyView : null}
+      ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
+      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 

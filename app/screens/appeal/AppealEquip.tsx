@@ -3,14 +3,13 @@
 // only a device in the normal state may be chosen. Every request is quiet
 // (no overlay, no refresh indicator on a full refresh).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { toasts } from 'app/platform/toast';
 import { isNormalState, type EquipRepair, type EquipType } from 'app/types/device';
 import { Colors } from 'app/ui/Colors';
-import { DeviceRow, DeviceSearchBox, EquipTypeChips } from 'app/ui/DeviceListParts';
+import { DeviceRow, DeviceSearchBox, EquipTypeChips, PagedDeviceList } from 'app/ui/DeviceListParts';
 import { EmptyView } from 'app/ui/EmptyView';
 import { NavView } from 'app/ui/NavView';
-import { PagedListFooter } from 'app/ui/PagedListFooter';
 import { readText } from 'app/utils/answer';
 import { usePageFetcher, type PageForm } from 'app/utils/pageRequest';
 import { useEquipTypes } from 'app/utils/useEquipTypes';
@@ -104,25 +103,19 @@ export default function AppealEquip({ navigation, route }: Props) {
     <DeviceRow testID={`appealEquip.row.${index}`} state={item.status} name={item.equipName} model={item.equipModel} onPress={() => tapRow(item)} />
   );
 
-  const _renderempty = () => (list.showEmptyView ? <EmptyView testID="appealEquip.empty" picture={emptyPicture} text="暂无数据" onRefresh={_onRefresh} /> : null);
-
-  const _keyExtractor = (_item: EquipRepair, index: number) => String(index);
+  const _renderempty = () => <EmptyView testID="appealEquip.empty" picture={emptyPicture} text="暂无数据" onRefresh={_onRefresh} />;
 
   return (
     <View style={styles.page} testID="screen-AppealEquip">
       <NavView title="选择故障设备" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
-      <FlatList
+      <PagedDeviceList
         testID="appealEquip.list"
-        data={list.rows}
-        keyExtractor={_keyExtractor}
+        list={list}
+        header={_renderHeader()}
         renderItem={_renderItem}
-        ListHeaderComponent={_renderHeader()}
-        ListEmptyComponent={_renderempty}
-        ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-        refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
+        emptyView={_renderempty()}
+        onRefresh={_onRefresh}
         onEndReached={_onEndReached}
-        onEndReachedThreshold={0.2}
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );

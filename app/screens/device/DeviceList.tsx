@@ -3,14 +3,13 @@
 // picker of the work orders ("orderChooseDevice", normal devices only) and of
 // the location editor ("chooseDevice", any device).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { toasts } from 'app/platform/toast';
 import { isNormalState, type EquipAsset, type EquipType } from 'app/types/device';
 import { Colors } from 'app/ui/Colors';
-import { DeviceRow, DeviceSearchBox, EquipTypeChips } from 'app/ui/DeviceListParts';
+import { DeviceRow, DeviceSearchBox, EquipTypeChips, PagedDeviceList } from 'app/ui/DeviceListParts';
 import { EmptyView } from 'app/ui/EmptyView';
 import { NavView } from 'app/ui/NavView';
-import { PagedListFooter } from 'app/ui/PagedListFooter';
 import { readText } from 'app/utils/answer';
 import { usePageFetcher, type PageForm } from 'app/utils/pageRequest';
 import { useEquipTypes } from 'app/utils/useEquipTypes';
@@ -109,9 +108,7 @@ export default function DeviceList({ navigation, route }: Props) {
     />
   );
 
-  const _renderempty = () => (list.showEmptyView ? <EmptyView testID="deviceList.empty" picture={emptyPicture} text="暂无设备" onRefresh={_onRefresh} /> : null);
-
-  const _keyExtractor = (_item: EquipAsset, index: number) => String(index);
+  const _renderempty = () => <EmptyView testID="deviceList.empty" picture={emptyPicture} text="暂无设备" onRefresh={_onRefresh} />;
 
   return (
     <View style={styles.page} testID="screen-DeviceList">
@@ -124,18 +121,14 @@ export default function DeviceList({ navigation, route }: Props) {
         titleRightColor={Colors.theme}
         rightOnPress={() => navigation.navigate('AllDeviceMap')}
       />
-      <FlatList
+      <PagedDeviceList
         testID="deviceList.list"
-        data={list.rows}
-        keyExtractor={_keyExtractor}
+        list={list}
+        header={_renderHeader()}
         renderItem={_renderItem}
-        ListHeaderComponent={_renderHeader()}
-        ListEmptyComponent={_renderempty}
-        ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={_onEndReached} /> : null}
-        refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
+        emptyView={_renderempty()}
+        onRefresh={_onRefresh}
         onEndReached={_onEndReached}
-        onEndReachedThreshold={0.2}
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );

@@ -1,21 +1,18 @@
 // 维修记录 of the device detail: the work orders raised on the device.
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from 'app/ui/Colors';
 import { readNumber, readText, type Rec } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { getUrgencyBadge } from '../order/labels';
 import { historyStateLabel } from './deviceLabels';
-import { recordCard } from './recordCardStyles';
-import { useDeviceRecords } from './useDeviceRecords';
+import { DeviceRecordList, recordCard } from './DeviceRecordList';
 
 const cardPicture: ImageSourcePropType = require('../../img/new/device/icon_card.png');
 
 export type DeviceOrderHistoryProps = { deviceId: unknown; projectName: string; rowClick: (row: Rec) => void };
 
 export function DeviceOrderHistory({ deviceId, projectName, rowClick }: DeviceOrderHistoryProps) {
-  const { rows, loaded, refreshing, onPull } = useDeviceRecords('faultInfoController/listByMaintainEquip', deviceId, 1500);
-
   const renderItem = ({ item, index }: { item: Rec; index: number }) => {
     const state = historyStateLabel(item.faultState, item.stop);
     const level = readNumber(item.faultLevel, 0);
@@ -45,16 +42,7 @@ export function DeviceOrderHistory({ deviceId, projectName, rowClick }: DeviceOr
     );
   };
 
-  return (
-    <FlatList
-      testID="deviceOrder.list"
-      data={rows}
-      keyExtractor={(_item, i) => String(i)}
-      renderItem={renderItem}
-      ListFooterComponent={loaded ? <Text style={recordCard.end}>-我是有底线的-</Text> : null}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-    />
-  );
+  return <DeviceRecordList testID="deviceOrder.list" path="faultInfoController/listByMaintainEquip" equipId={deviceId} pullMs={1500} renderItem={renderItem} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,17 @@
 // 巡检记录 of the device detail: the inspection plans that cover the device.
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from 'app/ui/Colors';
 import { readText, type Rec } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { periodText, planStateLabel } from './deviceLabels';
-import { recordCard } from './recordCardStyles';
-import { useDeviceRecords } from './useDeviceRecords';
+import { DeviceRecordList, recordCard } from './DeviceRecordList';
 
 const cardPicture: ImageSourcePropType = require('../../img/new/device/icon_card.png');
 
 export type DevicePollingPlansProps = { deviceInfo: unknown; rowClick: (row: Rec) => void };
 
 export function DevicePollingPlans({ deviceInfo, rowClick }: DevicePollingPlansProps) {
-  const { rows, loaded, refreshing, onPull } = useDeviceRecords('inspectionController/list', deviceInfo, 1000);
-
   const renderItem = ({ item, index }: { item: Rec; index: number }) => {
     const state = planStateLabel(item.state);
     return (
@@ -34,16 +31,7 @@ export function DevicePollingPlans({ deviceInfo, rowClick }: DevicePollingPlansP
     );
   };
 
-  return (
-    <FlatList
-      testID="devicePlan.list"
-      data={rows}
-      keyExtractor={(_item, i) => String(i)}
-      renderItem={renderItem}
-      ListFooterComponent={loaded ? <Text style={recordCard.end}>-我是有底线的-</Text> : null}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-    />
-  );
+  return <DeviceRecordList testID="devicePlan.list" path="inspectionController/list" equipId={deviceInfo} pullMs={1000} renderItem={renderItem} />;
 }
 
 const styles = StyleSheet.create({
