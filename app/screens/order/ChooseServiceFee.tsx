@@ -32,7 +32,7 @@ export default function ChooseServiceFee({ navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'heartServiceFeeController/getListByWhere', data: { status: '1' } }));
       if (!alive || answer === undefined) return;
       if (isOk(answer)) setFees(readList<unknown>(answer.data).filter(isRecord));
-      else toasts.fail(reasonOf(answer));
+      else if (reasonOf(answer)) toasts.fail(reasonOf(answer));
     })();
     return () => {
       alive = false;
