@@ -7,6 +7,9 @@ import { seedSignin } from './seed/signin';
 import { seedTabs } from './seed/tabs';
 import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
+import { seedRoleRights } from './seed/roleRights';
+import { seedEpidemic } from './seed/epidemic';
+import { seedStore } from './seed/store';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -18,6 +21,9 @@ const areaSeeders: Seeder[] = [
   seedOrdersArea,
   // after the orders it adds to
   seedWorkflow,
+  seedRoleRights,
+  seedEpidemic,
+  seedStore,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -41,3 +41,10 @@ export { handlers as sysWorkflowController } from './sysWorkflowController';
 export { handlers as operationController } from './operationController';
 export { handlers as signInController } from './signInController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
+// Epidemic applications and store documents.
+export { handlers as applyOrderController } from './applyOrderController';
+export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
+export { handlers as heartStoreRefundController } from './heartStoreRefundController';
+export { handlers as heartStoreHouseController } from './heartStoreHouseController';
+import { handlers as sparepartsStock } from './heartStoreSparepartsController.stock';
+export const heartStoreSparepartsController = { ...sparepartsStock };
