@@ -8,9 +8,10 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
+import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readList, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
-import { usePagedList, type PageResult, type RefreshState } from 'app/utils/usePagedList';
+import { usePagedList, type PageResult } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
 import { OrderRow } from './OrderRow';
 import { myOrderBody, NO_FILTERS, type OrderFilters } from './orderListBody';
@@ -24,12 +25,6 @@ const TABS = [
   { code: '3', title: '已完成' },
 ];
 
-const FOOTER_TEXT: Partial<Record<RefreshState, string>> = {
-  loadingMore: '正在加载...',
-  end: '没有更多数据了',
-  failed: '加载失败，点击重试',
-};
-
 /** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
 export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
   if (!isOk(answer)) {
@@ -41,16 +36,7 @@ export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
   return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
 }
 
-/** The list footer: its state in words; a failed page is asked again by a tap. */
-export function ListFooter({ state, onRetry }: { state: RefreshState; onRetry: () => void }) {
-  const text = FOOTER_TEXT[state];
-  if (!text) return <View style={styles.footer} />;
-  return (
-    <TouchableOpacity testID="list.footer" disabled={state !== 'failed'} onPress={onRetry} style={styles.footer}>
-      <Text style={styles.footerText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
+export { ListFooter };
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
@@ -267,8 +253,6 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
   searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
   searchCancel: { fontSize: 14, color: Colors.theme },
-  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: Colors.gray2 },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },
