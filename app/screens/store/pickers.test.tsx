@@ -23,10 +23,10 @@ async function pick(Screen: typeof ChooseStoreHouse, routeName: string, text: st
 
 describe('the category pickers', () => {
   it.each([
-    ['ChooseReceiptType', ChooseReceiptType, '其它领用', 4],
-    ['ChooseReceiptType', ChooseReceiptType, '办公领用', 1],
-    ['ChooseRefundType', ChooseRefundType, '保养退库', 3],
-  ] as const)('%s: %s answers its number', async (route, Screen, word, value) => {
+    ['其它领用', 4, 'ChooseReceiptType', ChooseReceiptType],
+    ['办公领用', 1, 'ChooseReceiptType', ChooseReceiptType],
+    ['保养退库', 3, 'ChooseRefundType', ChooseRefundType],
+  ] as const)('%s answers %p', async (word, value, route, Screen) => {
     const callback = await pick(Screen, route, word);
     expect(callback).toHaveBeenCalledWith({ sourceType: value, sourceTypeName: word });
   });
