@@ -9,6 +9,7 @@ import { pageOf } from './ordersShared';
 import { text, type ControllerHandlers } from './types';
 
 const MENU = '疫情防控';
+const CHINA_OFFSET = 8 * 3600 * 1000;
 
 function levelsOf(db: Db, user: DemoUser): { first: boolean; second: boolean } {
   return { first: holdsRight(db, user.id, MENU, FIRST_LEVEL), second: holdsRight(db, user.id, MENU, SECOND_LEVEL) };
@@ -26,11 +27,14 @@ function record(row: ApplyOrder, withLog: boolean): Record<string, unknown> {
   return withLog && logList ? { ...rest, logList } : rest;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" (local time of the server) to milliseconds; anything else is null. */
+/**
+ * "YYYY-MM-DD HH:mm:ss" to milliseconds; anything else is null. The times are
+ * China time, as the client sends them, whatever zone this server runs in.
+ */
 function parseTime(value: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
   if (!m) return null;
-  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])).getTime();
+  const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])) - CHINA_OFFSET;
   return Number.isFinite(t) ? t : null;
 }
 

@@ -66,7 +66,7 @@ describe('epidemic applications', () => {
     const body = { orderType: 1, userName: '访客', phoneNumber: '1', company: 'c', idCard: '1', planTime: '2024-05-21 09:00:00', outProvince: 0, province: '', city: '', area: '', address: '', riskLevel: 0, isDanger: 0, viaCity: '', certificate: '', healthCode: '', itineraryCode: '', remark: '' };
     expect((await common('applyOrderController/add', body, REPORTER)).result).toBe('true');
     const row = server.db.applyOrders.rows[server.db.applyOrders.rows.length - 1];
-    expect(row).toMatchObject({ ownerId: REPORTER, status: 0, createTime: now, userName: '访客' });
+    expect(row).toMatchObject({ ownerId: REPORTER, status: 0, createTime: now, userName: '访客', planTime: Date.UTC(2024, 4, 21, 1, 0, 0) });
     expect((await common('applyOrderController/getById', { id: row.id }, REPORTER)).data.logList).toHaveLength(1);
   });
 
