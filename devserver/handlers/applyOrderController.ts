@@ -2,6 +2,7 @@
 // hold the user's own applications and those at the level the user audits;
 // the audit checks the right for the application's current state, so two
 // auditors cannot pass one state twice.
+import { parseChinaTime as parseTime } from '../chinaTime';
 import type { DemoUser, Db } from '../db';
 import { FIRST_LEVEL, SECOND_LEVEL, holdsRight } from '../seed/roleRights';
 import type { ApplyOrder } from '../seed/epidemic';
@@ -9,7 +10,6 @@ import { pageOf } from './ordersShared';
 import { text, type ControllerHandlers } from './types';
 
 const MENU = '疫情防控';
-const CHINA_OFFSET = 8 * 3600 * 1000;
 
 function levelsOf(db: Db, user: DemoUser): { first: boolean; second: boolean } {
   return { first: holdsRight(db, user.id, MENU, FIRST_LEVEL), second: holdsRight(db, user.id, MENU, SECOND_LEVEL) };
@@ -25,17 +25,6 @@ function visible(db: Db, user: DemoUser, row: ApplyOrder): boolean {
 function record(row: ApplyOrder, withLog: boolean): Record<string, unknown> {
   const { ownerId: _owner, logList, ...rest } = row;
   return withLog && logList ? { ...rest, logList } : rest;
-}
-
-/**
- * "YYYY-MM-DD HH:mm:ss" to milliseconds; anything else is null. The times are
- * China time, as the client sends them, whatever zone this server runs in.
- */
-function parseTime(value: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
-  if (!m) return null;
-  const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])) - CHINA_OFFSET;
-  return Number.isFinite(t) ? t : null;
 }
 
 const choice = (v: unknown): number | string => (v === 0 || v === 1 || v === 2 ? v : '');

@@ -2,6 +2,7 @@
 // Requester, times, number and state of a new document are the server's;
 // lines need a quantity of at least 1 within the part's stock; an audit needs
 // the kind's right and moves only a document not yet decided.
+import { chinaTimeText } from '../chinaTime';
 import type { Db, DemoUser } from '../db';
 import { holdsRight } from '../seed/roleRights';
 import { STORE_KEYS, type StoreDoc, type StoreKind } from '../seed/store';
@@ -12,12 +13,6 @@ const MENUS: Record<StoreKind, { menuName: string; funName: string; prefix: stri
   consume: { menuName: '领用', funName: '审核领用单', prefix: 'LY' },
   refund: { menuName: '退库', funName: '审核退库（货）单', prefix: 'TK' },
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function mayAudit(db: Db, user: DemoUser, kind: StoreKind): boolean {
   return holdsRight(db, user.id, MENUS[kind].menuName, MENUS[kind].funName);
@@ -125,7 +120,7 @@ export function storeHandlers(kind: StoreKind, names: { add: string; byId: strin
       if (status !== '3' && status !== '4') return ctx.fail('审核结果不正确');
       if (!['0', '1', '2'].includes(doc.status)) return ctx.fail('该单据已审核');
       doc.status = status;
-      doc.auditTime = timeText(ctx.now);
+      doc.auditTime = chinaTimeText(ctx.now);
       doc.auditUserId = ctx.user.id;
       doc.auditUserName = ctx.user.userName;
       doc.auditSuggest = text(ctx.args, 'auditSuggest');
