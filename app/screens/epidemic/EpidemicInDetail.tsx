@@ -2,7 +2,7 @@
 // audit function, the bar to pass or reject it. The sections show the record
 // the list handed over; the detail load brings only the log.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
@@ -11,15 +11,16 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { ApplyLogEntry, ApplyOrder } from 'app/types/epidemic';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
+import { EmptyView } from 'app/ui/EmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid } from 'app/ui/PictureGrid';
+import { SectionTitle } from 'app/ui/SectionTitle';
 import { isOk, isRecord, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isOuting, PICTURE_ROWS, readRights, riskWord, showsAuditBar, splitPictures, statusLabel, yesNo, type AuditRights } from './epidemicRules';
 
-const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gongdan.png');
 const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
 const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
 
@@ -95,10 +96,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const section = (title: string, children: React.ReactNode) => (
     <View style={styles.section}>
-      <View style={styles.sectionHead}>
-        <View style={styles.sectionBar} />
-        <Text style={styles.sectionTitle}>{title}</Text>
-      </View>
+      <SectionTitle title={title} />
       {children}
     </View>
   );
@@ -170,13 +168,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const logView = () =>
     logList === undefined ? (
-      <View style={styles.empty} testID="detail.logEmpty">
-        <Image source={emptyPicture} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无工单日志</Text>
-        <TouchableOpacity testID="detail.logRefresh" style={styles.emptyButton} onPress={() => void getList()}>
-          <Text style={styles.emptyButtonText}>刷新</Text>
-        </TouchableOpacity>
-      </View>
+      <EmptyView testID="detail.logEmpty" text="暂无工单日志" onRefresh={() => void getList()} />
     ) : (
       <ScrollView testID="detail.log">
         {logList.map((entry, i) => (
@@ -238,20 +230,12 @@ const styles = StyleSheet.create({
   strip: { height: 44, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Colors.white, marginBottom: 10 },
   stripText: { fontSize: 16 },
   section: { marginBottom: 10, backgroundColor: Colors.white },
-  sectionHead: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  sectionBar: { width: 3, height: 14, marginRight: 8, backgroundColor: Colors.theme },
-  sectionTitle: { fontSize: 15, color: Colors.theme },
   reasonBox: { paddingHorizontal: 15, paddingBottom: 15 },
   reason: { minHeight: 80, padding: 8, borderRadius: 4, fontSize: 14, color: Colors.gray1, backgroundColor: Colors.themeGray },
   logEntry: { flexDirection: 'row', padding: 15, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
   dot: { width: 10, height: 10, marginTop: 4, marginRight: 10, borderRadius: 5, backgroundColor: Colors.theme },
   logContent: { fontSize: 15, color: Colors.black },
   logLine: { marginTop: 6, fontSize: 13, color: Colors.gray1 },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },
-  emptyButton: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
-  emptyButtonText: { fontSize: 15, color: Colors.white },
   bar: { flexDirection: 'row', padding: 10, backgroundColor: Colors.white },
   barButton: { flex: 1, height: 42, marginHorizontal: 5, borderRadius: 21 },
   barText: { fontSize: 16, color: Colors.white },

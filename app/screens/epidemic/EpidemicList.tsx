@@ -2,23 +2,23 @@
 // by page. Every refresh drops the applicant search; the state filter lives
 // as long as the screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApplyOrder } from 'app/types/epidemic';
 import { Colors } from 'app/ui/Colors';
+import { EmptyView } from 'app/ui/EmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
 import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
+import { SearchRow } from 'app/ui/SearchRow';
 import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { readPageAnswer } from 'app/utils/pageRequest';
 import { usePagedList } from 'app/utils/usePagedList';
 import { listBody, OUTING_TAB, STATUS_CHOICES, statusLabel, tabOf, VISIT_TAB, type EpidemicTab, type ListQuery } from './epidemicRules';
-
-const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gongdan.png');
 
 const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
 const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
@@ -100,37 +100,10 @@ export default function EpidemicList({ navigation, route }: Props) {
   );
 
   const searchView = () => (
-    <View style={styles.search}>
-      <Ionicons name="search" size={16} color={Colors.gray2} />
-      <TextInput
-        testID="epidemic.search"
-        style={styles.searchInput}
-        placeholder="请输入申请人"
-        placeholderTextColor={Colors.gray2}
-        returnKeyType="search"
-        returnKeyLabel="搜索"
-        value={searchName}
-        onChangeText={setSearchName}
-        onSubmitEditing={getSearchOrderList}
-      />
-      {searchName ? (
-        <TouchableOpacity testID="epidemic.searchCancel" onPress={_onRefresh}>
-          <Text style={styles.searchCancel}>取消</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <SearchRow testID="epidemic.search" value={searchName} placeholder="请输入申请人" onChangeText={setSearchName} onSubmit={getSearchOrderList} onCancel={_onRefresh} />
   );
 
-  const emptyView = () =>
-    list.showEmptyView ? (
-      <View style={styles.empty} testID="epidemic.empty">
-        <Image source={emptyPicture} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无申请单</Text>
-        <TouchableOpacity testID="epidemic.emptyRefresh" style={styles.emptyButton} onPress={_onRefresh}>
-          <Text style={styles.emptyButtonText}>刷新</Text>
-        </TouchableOpacity>
-      </View>
-    ) : null;
+  const emptyView = () => (list.showEmptyView ? <EmptyView testID="epidemic.empty" text="暂无申请单" onRefresh={_onRefresh} /> : null);
 
   const rowView = ({ item, index }: { item: ApplyOrder; index: number }) => {
     const label = statusLabel(item.status);
@@ -238,20 +211,12 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: Colors.gray1 },
   tabTextChosen: { fontSize: 14, color: Colors.white },
   filter: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
-  searchCancel: { fontSize: 14, color: Colors.theme },
   row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   code: { flex: 1, marginLeft: 6, fontSize: 15, color: Colors.black },
   status: { fontSize: 14 },
   name: { marginTop: 8, fontSize: 14, color: Colors.black },
   line: { marginTop: 6, fontSize: 13, color: Colors.gray1 },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },
-  emptyButton: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
-  emptyButtonText: { fontSize: 15, color: Colors.white },
   bottom: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: Colors.white },
   bottomButton: { flex: 1, height: 42, marginHorizontal: 5, borderRadius: 21 },
   bottomText: { fontSize: 16, color: Colors.white },

@@ -1,7 +1,7 @@
 // 我的工单: the signed-in user's work orders under four tabs, page by page,
 // with a search by order number and a filter drawer.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -10,6 +10,7 @@ import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
+import { SearchRow } from 'app/ui/SearchRow';
 import { isOk, isRecord, readList, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { usePagedList, type PageResult } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
@@ -154,25 +155,7 @@ export default function MyOrder({ navigation, route }: Props) {
   );
 
   const _renderHeader = () => (
-    <View style={styles.search}>
-      <Ionicons name="search" size={16} color={Colors.gray2} />
-      <TextInput
-        testID="myOrder.search"
-        style={styles.searchInput}
-        placeholder="请输入工单号/故障描述"
-        placeholderTextColor={Colors.gray2}
-        returnKeyType="search"
-        returnKeyLabel="搜索"
-        value={searchName}
-        onChangeText={setSearchName}
-        onSubmitEditing={getSearchOrderList}
-      />
-      {searchName ? (
-        <TouchableOpacity testID="myOrder.searchCancel" onPress={_onRefresh}>
-          <Text style={styles.searchCancel}>取消</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <SearchRow testID="myOrder.search" value={searchName} placeholder="请输入工单号/故障描述" onChangeText={setSearchName} onSubmit={getSearchOrderList} onCancel={_onRefresh} />
   );
 
   const _renderempty = () =>
@@ -250,9 +233,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#736b64' },
   tabTextChosen: { color: Colors.white },
   filterButton: { flexDirection: 'row', alignItems: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
-  searchCancel: { fontSize: 14, color: Colors.theme },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },

@@ -11,6 +11,7 @@ import type { StoreDocument } from 'app/types/store';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
+import { SectionTitle } from 'app/ui/SectionTitle';
 import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -97,12 +98,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
     void auditAction(v, typed);
   };
 
-  const section = (title: string) => (
-    <View style={styles.sectionHead}>
-      <View style={styles.sectionBar} />
-      <Text style={styles.sectionTitle}>{title}</Text>
-    </View>
-  );
+  const section = (title: string) => <SectionTitle title={title} />;
 
   const auditView = () => {
     if (readText(doc.status) === '1') {
@@ -189,9 +185,6 @@ export function StoreDetail({ family, navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   section: { marginTop: 10, backgroundColor: Colors.white },
-  sectionHead: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  sectionBar: { width: 3, height: 14, marginRight: 8, backgroundColor: Colors.theme },
-  sectionTitle: { fontSize: 15, color: Colors.theme },
   banner: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff2e4' },
   bannerText: { fontSize: 17, color: '#ff8100' },
   card: { marginTop: 1, paddingTop: 10, backgroundColor: Colors.white },

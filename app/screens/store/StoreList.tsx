@@ -2,12 +2,13 @@
 // filtered by state and category, page by page. The search text and the
 // chips apply to every reload until the user changes them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { StoreDocument } from 'app/types/store';
 import { Colors } from 'app/ui/Colors';
+import { EmptyView } from 'app/ui/EmptyView';
 import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
@@ -17,8 +18,6 @@ import { pageRequest, readPageAnswer, type PageForm } from 'app/utils/pageReques
 import { usePagedList } from 'app/utils/usePagedList';
 import type { StoreFamily } from './storeFamilies';
 import { categoryChips, isLive, listCategory, listFilter, listStatus, STATUS_CHIPS, type StoreQuery } from './storeRules';
-
-const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gongdan.png');
 
 type Props = { family: StoreFamily; navigation: any };
 
@@ -127,15 +126,7 @@ export function StoreList({ family, navigation }: Props) {
     );
   };
 
-  const emptyView = () =>
-    list.showEmptyView ? (
-      <View style={styles.empty} testID="store.empty">
-        <Image source={emptyPicture} style={styles.emptyPicture} />
-        <TouchableOpacity testID="store.emptyRefresh" style={styles.emptyButton} onPress={reload}>
-          <Text style={styles.emptyButtonText}>刷新</Text>
-        </TouchableOpacity>
-      </View>
-    ) : null;
+  const emptyView = () => (list.showEmptyView ? <EmptyView testID="store.empty" text="" onRefresh={reload} /> : null);
 
   const rightView = () => (
     <RightDrawer visible={isOpenRightView} testID="store.drawer" onClose={() => setOpenRightView(false)} onCancel={() => closeAndReload(true)} onConfirm={() => closeAndReload(false)}>
@@ -199,10 +190,6 @@ const styles = StyleSheet.create({
   kind: { marginTop: 8, fontSize: 14, color: Colors.black },
   line: { marginTop: 6, fontSize: 13, color: Colors.gray1 },
   rowBottom: { flexDirection: 'row', justifyContent: 'space-between' },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyButton: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
-  emptyButtonText: { fontSize: 15, color: Colors.white },
   addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.theme },
   addText: { fontSize: 16, color: Colors.white },
   heading: { marginTop: 15, marginHorizontal: 12, marginBottom: 8, fontSize: 14, color: Colors.black },
