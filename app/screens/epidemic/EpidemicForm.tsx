@@ -3,6 +3,7 @@
 // filed with the addresses that have arrived by then.
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 import { isIOS } from 'app/platform/device';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
@@ -23,6 +24,18 @@ import { PictureRow, RiskChips, YesNo } from './formParts';
 type Props = { kind: FormKind; navigation: any; route: { params?: { callback?: (r: { orderType: number }) => void } } };
 
 type TimeKey = 'planTime' | 'planEndTime';
+
+/** The value of a picker row with its arrow, or the placeholder in grey. */
+function PickedValue({ text, placeholder }: { text: string; placeholder: string }) {
+  return (
+    <View style={styles.picked}>
+      <Text numberOfLines={1} style={[styles.value, text ? null : styles.placeholder]}>
+        {text || placeholder}
+      </Text>
+      <Ionicons name="chevron-forward" size={16} color={Colors.gray3} />
+    </View>
+  );
+}
 
 export function EpidemicForm({ kind, navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -76,8 +89,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
     <BaseItem
       testID={`form.${key}`}
       leftText={label}
-      showArrow
-      CustView={<Text style={[styles.value, form[key] ? null : styles.placeholder]}>{form[key] || '请选择时间'}</Text>}
+      CustView={<PickedValue text={form[key]} placeholder="请选择时间" />}
       onPress={() => setTimeFor(key)}
     />
   );
@@ -87,7 +99,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID={`screen-${kind === 'visit' ? 'EpidemicIn' : 'EpidemicOut'}`}>
-      <NavView title={words.title} leftOnPress={() => navigation.goBack()} rightStyle="0" rightText="提交" titleRightColor={Colors.theme} rightOnPress={() => void commit()} />
+      <NavView titleColor={Colors.black} title={words.title} leftOnPress={() => navigation.goBack()} rightStyle="0" rightText="提交" titleRightColor={Colors.theme} rightOnPress={() => void commit()} />
       <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
           {textRow('姓名', 'userName')}
@@ -102,8 +114,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
               <BaseItem
                 testID="form.region"
                 leftText="外出地区"
-                showArrow
-                CustView={<Text style={[styles.value, region ? null : styles.placeholder]}>{region || '点击选择外出地区'}</Text>}
+                CustView={<PickedValue text={region} placeholder="点击选择外出地区" />}
                 onPress={() => setRegionOpen(true)}
               />
               {textRow('详细地址', 'address')}
@@ -161,7 +172,8 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
-  value: { flex: 1, marginRight: 10, fontSize: 15, color: Colors.gray1, textAlign: 'right' },
+  picked: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  value: { marginRight: 4, fontSize: 15, color: Colors.gray1 },
   placeholder: { color: Colors.gray3 },
   reasonBox: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingBottom: 15 },
   reason: { minHeight: 96, padding: 8, borderRadius: 4, fontSize: 14, color: Colors.black, backgroundColor: Colors.themeGray, textAlignVertical: 'top' },

@@ -211,7 +211,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-EpidemicInDetail">
-      <NavView title={outing ? '外出单详情' : '来访单详情'} leftOnPress={() => navigation.goBack()} />
+      <NavView titleColor={Colors.black} title={outing ? '外出单详情' : '来访单详情'} leftOnPress={() => navigation.goBack()} />
       {tabView()}
       <View style={styles.flex}>{tabIndex === 1 ? detailView() : logView()}</View>
       {applyView()}

@@ -183,6 +183,7 @@ export default function EpidemicList({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-EpidemicList">
       <NavView
+        titleColor={Colors.black}
         title="疫情防控"
         leftOnPress={() => navigation.goBack()}
         rightStyle="3"

@@ -5,6 +5,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { StoreHouse } from 'app/types/store';
+import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readList, readText } from 'app/utils/answer';
 import { pickerStyles as styles } from './ChooseType';
@@ -30,7 +31,7 @@ export default function ChooseStoreHouse({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-ChooseStoreHouse">
-      <NavView title="选择仓库" leftOnPress={() => navigation.goBack()} />
+      <NavView titleColor={Colors.black} title="选择仓库" leftOnPress={() => navigation.goBack()} />
       <ScrollView>
         {houses.map((h, i) => (
           <TouchableOpacity

@@ -13,7 +13,7 @@ type Props = { family: StoreFamily; navigation: any; route: { params?: { callbac
 export function ChooseType({ family, navigation, route }: Props) {
   return (
     <View style={styles.page} testID={`screen-${family.routes.chooseType}`}>
-      <NavView title={`选择${family.word}类别`} leftOnPress={() => navigation.goBack()} />
+      <NavView titleColor={Colors.black} title={`选择${family.word}类别`} leftOnPress={() => navigation.goBack()} />
       <ScrollView>
         {family.typeWords.map((word, i) => (
           <TouchableOpacity

@@ -150,7 +150,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID={`screen-${family.routes.detail}`}>
-      <NavView title={`${family.word}单详情`} leftOnPress={() => navigation.goBack()} />
+      <NavView titleColor={Colors.black} title={`${family.word}单详情`} leftOnPress={() => navigation.goBack()} />
       <ScrollView>
         {auditView()}
         <View style={styles.section}>

@@ -149,7 +149,7 @@ export function StoreList({ family, navigation }: Props) {
 
   return (
     <View style={styles.page} testID={`screen-${family.routes.list}`}>
-      <NavView title={`${family.word}列表`} leftOnPress={() => navigation.goBack()} />
+      <NavView titleColor={Colors.black} title={`${family.word}列表`} leftOnPress={() => navigation.goBack()} />
       {headerView()}
       <View style={styles.flex}>
         <FlatList
