@@ -9,6 +9,9 @@ import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
+import { seedRoleRights } from './seed/roleRights';
+import { seedEpidemic } from './seed/epidemic';
+import { seedStore } from './seed/store';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -24,6 +27,9 @@ const areaSeeders: Seeder[] = [
   (db) => seedAttendance(db),
   // after the orders, whose device copies it rebuilds
   seedDevices,
+  seedRoleRights,
+  seedEpidemic,
+  seedStore,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

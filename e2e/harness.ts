@@ -120,15 +120,15 @@ export async function testHook(server: RunningDevserver, name: string, body: unk
 }
 
 /**
- * Starts the page signed in as the demo user, past the guide, as a returning
+ * Starts the page signed in as the demo user (or `account`), past the guide, as a returning
  * user's phone would: the token and the persisted `login` slice are put into
  * the browser's storage before the client's first script runs (once; later
  * reloads keep what the client itself stored).
  */
-export async function startSignedIn(t: TestContext): Promise<{ token: string; user: Record<string, unknown> }> {
+export async function startSignedIn(t: TestContext, account: { phone: string; password: string } = DEMO_ACCOUNT): Promise<{ token: string; user: Record<string, unknown> }> {
   const answer = await callServer(t.server, 'autoController/loginByAccount', {
-    accountNumber: DEMO_ACCOUNT.phone,
-    password: md5Hex(DEMO_ACCOUNT.password),
+    accountNumber: account.phone,
+    password: md5Hex(account.password),
     pushToken: '',
   });
   if (answer.result !== 'true') throw new Error(`demo sign-in refused: ${answer.reason}`);

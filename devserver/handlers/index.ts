@@ -53,5 +53,10 @@ export { handlers as heartAppealInfoController } from './heartAppealInfoControll
 export { handlers as heartEquipTypeController } from './heartEquipTypeController';
 export { handlers as inspectionController } from './inspectionController';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
-export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+// Epidemic applications and store documents.
+export { handlers as applyOrderController } from './applyOrderController';
+export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
+export { handlers as heartStoreRefundController } from './heartStoreRefundController';
+export { handlers as heartStoreHouseController } from './heartStoreHouseController';
+export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
