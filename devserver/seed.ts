@@ -12,6 +12,7 @@ import { seedDevices } from './seed/devices';
 import { seedRoleRights } from './seed/roleRights';
 import { seedEpidemic } from './seed/epidemic';
 import { seedStore } from './seed/store';
+import { seedMaintenance } from './seed/maintenance';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -30,6 +31,7 @@ const areaSeeders: Seeder[] = [
   seedRoleRights,
   seedEpidemic,
   seedStore,
+  seedMaintenance,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -60,3 +60,6 @@ export { handlers as heartStoreConsumeController } from './heartStoreConsumeCont
 export { handlers as heartStoreRefundController } from './heartStoreRefundController';
 export { handlers as heartStoreHouseController } from './heartStoreHouseController';
 export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
+// Maintenance tasks and plans.
+export { handlers as upkeepTaskController } from './upkeepTaskController';
+export { handlers as upkeepPlanController } from './upkeepPlanController';
