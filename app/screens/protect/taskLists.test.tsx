@@ -15,7 +15,7 @@ const PLANS = 'upkeepPlanController/getListByWhereForPage';
 
 type Body = Record<string, unknown> & { pageNum: string };
 const task = (n: number, extra: Record<string, unknown> = {}) => ({ id: n, taskNumber: `BYD${n}`, taskName: `任务${n}`, status: '未保养', taskType: '1', ...extra });
-const pagesOf = (pages: number, make = task) => (data: unknown) => {
+const pagesOf = (pages: number, make: (n: number) => Record<string, unknown> = task) => (data: unknown) => {
   const n = Number((data as Body).pageNum) * 10;
   return ok({ list: [make(n), make(n + 1)], pages });
 };
