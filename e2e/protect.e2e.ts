@@ -32,10 +32,11 @@ test('我的保养单: start a task, record an abnormal item with a photo, add a
   await alertButton(page, '确定').click();
   // * the items tab is current
   await waitOnScreen(page, byTestId(page, 'protect.tabs.2.current').last(), 'the tab 保养内容');
-  await waitOnScreen(page, onScreen(page, 'ProtectDetail', '检查曳引机润滑及噪声'), 'the first item');
+  const firstItem = byTestId(page, 'protect.item.0.0').last();
+  await waitOnScreen(page, firstItem.getByText('检查曳引机润滑及噪声', { exact: true }), 'the first item');
   await step('started');
   // # open the first item, mark it 异常 and add a photo from the file chooser
-  await onScreen(page, 'ProtectDetail', '检查曳引机润滑及噪声').click();
+  await firstItem.click();
   await waitOnScreen(page, onScreen(page, 'SaveProtectContent', '1号楼客梯'), 'the item result');
   await byTestId(page, 'content.status.2').last().click();
   await byTestId(page, 'content.explain').last().fill('曳引机有异响');
