@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   header: { height: 150, width: '100%', alignItems: 'center', justifyContent: 'center' },
   headerName: { fontSize: 18, color: Colors.white, marginHorizontal: 20 },
   headerNumber: { marginTop: 6, fontSize: 13, color: Colors.white },
-  headerTimes: { flexDirection: 'row', marginTop: 15 },
+  headerTimes: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 15 },
   headerTime: { flex: 1, alignItems: 'center' },
   headerLabel: { fontSize: 13, color: Colors.white },
   headerValue: { marginTop: 4, fontSize: 13, color: Colors.white },
