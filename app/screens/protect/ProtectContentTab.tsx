@@ -31,44 +31,54 @@ export function FoldHeader({ name, number, folded, onPress, testID }: { name: st
   );
 }
 
-export default function ProtectContentTab({ contentData, navigation, callback }: Props) {
+/**
+ * A device block that folds by the flag on its own entry, so the fold lives
+ * as long as the loaded record does.
+ */
+export function FoldingDevice({ entry, testID, children }: { entry: { equipName?: unknown; equipNumber?: unknown; isClose?: boolean }; testID: string; children: React.ReactNode }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <View style={styles.block}>
+      <FoldHeader
+        testID={testID}
+        name={readText(entry.equipName)}
+        number={readText(entry.equipNumber)}
+        folded={!!entry.isClose}
+        onPress={() => {
+          entry.isClose = !entry.isClose;
+          redraw();
+        }}
+      />
+      {!entry.isClose ? children : null}
+    </View>
+  );
+}
+
+export default function ProtectContentTab({ contentData, navigation, callback }: Props) {
   const devices = devicesOf(contentData);
   return (
     <View testID="protect.content">
       {devices.map((device, i) => {
         const items = readList<unknown>(device.appContents).filter(isRecord) as TaskItem[];
         return (
-          <View key={i} style={styles.block}>
-            <FoldHeader
-              testID={`protect.device.${i}`}
-              name={readText(device.equipName)}
-              number={readText(device.equipNumber)}
-              folded={!!device.isClose}
-              onPress={() => {
-                device.isClose = !device.isClose;
-                redraw();
-              }}
-            />
-            {!device.isClose
-              ? items.map((item, j) => {
-                  const label = equipStatusLabel(item.equipStatus);
-                  return (
-                    <TouchableOpacity
-                      key={j}
-                      testID={`protect.item.${i}.${j}`}
-                      style={styles.item}
-                      onPress={() => navigation.navigate('SaveProtectContent', { itemData: item, callback })}
-                    >
-                      <Text style={styles.itemText} numberOfLines={1}>
-                        {readText(item.content)}
-                      </Text>
-                      <Text style={[styles.itemLabel, { color: label.color }]}>{label.text}</Text>
-                    </TouchableOpacity>
-                  );
-                })
-              : null}
-          </View>
+          <FoldingDevice key={i} entry={device} testID={`protect.device.${i}`}>
+            {items.map((item, j) => {
+              const label = equipStatusLabel(item.equipStatus);
+              return (
+                <TouchableOpacity
+                  key={j}
+                  testID={`protect.item.${i}.${j}`}
+                  style={styles.item}
+                  onPress={() => navigation.navigate('SaveProtectContent', { itemData: item, callback })}
+                >
+                  <Text style={styles.itemText} numberOfLines={1}>
+                    {readText(item.content)}
+                  </Text>
+                  <Text style={[styles.itemLabel, { color: label.color }]}>{label.text}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </FoldingDevice>
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 // 保养计划详情: one plan in two tabs, its task counters opening the task
 // lists, and its group's members in the drawer. The plan loads once; the
 // members are asked at every opening of the drawer.
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
@@ -12,7 +12,7 @@ import { isOk, isRecord, readList, readNumber, readText } from 'app/utils/answer
 import { MemberDrawer, MemberList } from './frame/MemberDrawer';
 import { TabPills } from './frame/TabPills';
 import { DetailHeader, Row } from './ProtectBasicTab';
-import { FoldHeader } from './ProtectContentTab';
+import { FoldingDevice } from './ProtectContentTab';
 import { periodText } from './protectRules';
 import { membersOf, wholeNumber } from './taskActions';
 
@@ -61,32 +61,19 @@ function PlanBasicTab({ contentData, openAction, navigation }: { contentData: Up
 }
 
 function PlanContentTab({ contentData }: { contentData: UpkeepPlan }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const devices = readList<unknown>(contentData.planItems).filter(isRecord) as PlanDevice[];
   return (
     <View testID="plan.content">
       {devices.map((device, i) => {
         const items = readList<unknown>(device.contentItems).filter(isRecord);
         return (
-          <View key={i} style={styles.block}>
-            <FoldHeader
-              testID={`plan.device.${i}`}
-              name={readText(device.equipName)}
-              number={readText(device.equipNumber)}
-              folded={!!device.isClose}
-              onPress={() => {
-                device.isClose = !device.isClose;
-                redraw();
-              }}
-            />
-            {!device.isClose
-              ? items.map((item, j) => (
-                  <Text key={j} style={styles.item} numberOfLines={1}>
-                    {readText(item.itemContent)}
-                  </Text>
-                ))
-              : null}
-          </View>
+          <FoldingDevice key={i} entry={device} testID={`plan.device.${i}`}>
+            {items.map((item, j) => (
+              <Text key={j} style={styles.item} numberOfLines={1}>
+                {readText(item.itemContent)}
+              </Text>
+            ))}
+          </FoldingDevice>
         );
       })}
     </View>
@@ -163,6 +150,5 @@ const styles = StyleSheet.create({
   count: { fontSize: 24 },
   countLabel: { marginTop: 4, fontSize: 13, color: Colors.gray1 },
   tail: { height: 50 },
-  block: { marginTop: 10, backgroundColor: Colors.white },
   item: { height: 40, lineHeight: 40, marginLeft: 25, paddingRight: 15, fontSize: 14, color: Colors.black, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
 });
