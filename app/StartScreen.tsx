@@ -1,5 +1,5 @@
 // What fills the window, the layers above it, and the services started once.
-import React, { Component, Suspense, lazy } from 'react';
+import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { hotUpdate, type UpdatePackage } from 'app/platform/hotUpdate';
@@ -13,6 +13,8 @@ import { loginCountAction, loginOutWithoutNet, messageOf } from './state/actions
 import { fetchSuccess } from './state/fetch';
 import type { AppDispatch, RootState } from './state/store';
 import LoginNavigator from './navigation/LoginNavigator';
+import { ChunkView, prefetch } from './navigation/chunk';
+import { afterStartChunk } from './navigation/chunks';
 import GuideSwiper from './start/GuideSwiper';
 import HotUpdateView from './start/HotUpdateView';
 import TermsModal from './start/TermsModal';
@@ -27,11 +29,9 @@ import { log } from './utils/log';
 import { parsePushMessage, pushKind } from './utils/pushMessage';
 import { setPushAlias } from './utils/pushAlias';
 
-// The main navigator holds every screen of the signed-in client: it is loaded
-// on its own, so the sign-in stack is drawn without waiting for it, and
-// fetched in the background once the first screen stands.
-const loadAppNavigator = () => import('./navigation/AppNavigator');
-const AppNavigator = lazy(loadAppNavigator);
+// The main navigator comes with the code loaded after the first screen: the
+// sign-in screen is drawn without waiting for it, and it is fetched in the
+// background once that screen stands, so a sign-in finds it there.
 const PREFETCH_MS = 300;
 
 type StateProps = { isFetching: boolean; isLogging: boolean; loginTimes: number };
@@ -66,14 +66,14 @@ export class StartScreen extends Component<Props, State> {
     this.initPush();
     void this.checkHotUpdate();
     void this.getServerImgUrl();
-    this.prefetch = setTimeout(() => void loadAppNavigator().catch(() => {}), PREFETCH_MS);
+    this.prefetchTimer = setTimeout(() => prefetch(afterStartChunk), PREFETCH_MS);
   }
 
-  private prefetch?: ReturnType<typeof setTimeout>;
+  private prefetchTimer?: ReturnType<typeof setTimeout>;
 
   override componentWillUnmount() {
     this.unmounted = true;
-    clearTimeout(this.prefetch);
+    clearTimeout(this.prefetchTimer);
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
   }
@@ -191,11 +191,7 @@ export class StartScreen extends Component<Props, State> {
   mainView() {
     if (this.state.updateApp) return this.hotupView();
     if (!this.props.isLogging) return <LoginNavigator />;
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <AppNavigator />
-      </Suspense>
-    );
+    return <ChunkView of={afterStartChunk} waiting={<View style={styles.page} />} render={({ AppNavigator }) => <AppNavigator />} />;
   }
 
   override render() {

@@ -14,7 +14,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { isIOS } from 'app/platform/device';
 import { Colors } from 'app/ui/Colors';
 import { ScreenWidth } from 'app/ui/metrics';

@@ -2,7 +2,7 @@
 // its rows with this.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { readRecord, readText } from 'app/utils/answer';

@@ -1,7 +1,7 @@
 // The fault-kind picker: the kind tree walked level by level from the top.
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { isQingfeng } from 'app/config';
 import { commonAction } from 'app/state/actions';
