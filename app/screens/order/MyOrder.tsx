@@ -54,6 +54,9 @@ export function ListFooter({ state, onRetry }: { state: RefreshState; onRetry: (
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
+// the position keeps two rows with one id apart; appending leaves both as they were
+const orderKey = (item: OrderListItem, i: number) => `${readText(item.id)}-${i}`;
+
 export default function MyOrder({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const departIds = useAppSelector((s) => (isRecord(s.login.userData) ? readText(s.login.userData.departIds) : ''));
@@ -200,15 +203,22 @@ export default function MyOrder({ navigation, route }: Props) {
       </View>
     );
 
-  const _renderItem = ({ item, index }: { item: OrderListItem; index: number }) => (
-    <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
+  // one handler for every row, and the same one from render to render, so
+  // the memoised rows of earlier pages stay as drawn when a page is appended
+  const openOrder = useCallback(
+    (row: OrderListItem) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId }),
+    [navigation],
+  );
+  const _renderItem = useCallback(
+    ({ item, index }: { item: OrderListItem; index: number }) => <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={openOrder} />,
+    [openOrder],
   );
 
   const middleView = () => (
     <FlatList
       testID="myOrder.list"
       data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
+      keyExtractor={orderKey}
       renderItem={_renderItem}
       ListEmptyComponent={_renderempty}
       ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
