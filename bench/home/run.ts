@@ -27,10 +27,9 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { settings } from '../../app/config/settings';
-import { DEMO_ACCOUNT } from '../../devserver/seed';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevserver, type RunningDevserver } from '../../devserver/server';
+import { newContext, openSignIn } from '../signIn';
 import { BLANK, FETCHED_SCRIPTS, MARK_SCRIPT, ROOT, benchPort, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
@@ -150,52 +149,11 @@ const OVERLAY_RUN = `(async () => {
 
 type Calls = { name: string; start: number; end: number; size: number }[];
 
-async function newContext(server: RunningDevserver, browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState });
-  const origins = [...new Set([...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost].map((u) => new URL(u).origin))].filter(
-    (o) => o !== server.url,
-  );
-  for (const origin of origins) {
-    await context.route(`${origin}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(origin, server.url) });
-      await route.fulfill({ response });
-    });
-  }
-  return context;
-}
-
-/** Signed out, past the guide, with the demo deployment already chosen: the tap is the only step left. */
-async function openSignIn(context: BrowserContext, server: RunningDevserver): Promise<Page> {
-  const persisted = JSON.stringify({
-    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await context.addInitScript(PROBE);
-  await context.addInitScript(
-    ([root, api, name]) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('API', api);
-      localStorage.setItem('APINAME', name);
-    },
-    // the bench's own port as the chosen server: calls go to it directly, not through a re-routing proxy
-    [persisted, server.url, settings.servers[0].name] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(server.url + '/');
-  await page.locator('[data-testid="screen-Login"]').waitFor({ state: 'visible' });
-  const phone = page.locator('[data-testid="login-phone"]');
-  await phone.pressSequentially(DEMO_ACCOUNT.phone);
-  await page.locator('[data-testid="login-password"]').fill(DEMO_ACCOUNT.password);
-  return page;
-}
-
 async function measureSignIn(server: RunningDevserver, browser: Browser) {
   server.devserver.reset();
   const context = await newContext(server, browser);
   try {
-    const page = await openSignIn(context, server);
+    const page = await openSignIn(context, server, PROBE);
     const scriptsAtStart = (await page.evaluate(FETCHED_SCRIPTS)) as string[];
     const drawn = page.evaluate(WAIT_FOR_HOME) as Promise<number>;
     await page.locator('[data-testid="login-submit"]').click();
@@ -241,7 +199,7 @@ async function measureRenders(server: RunningDevserver, browser: Browser) {
   server.devserver.reset();
   const context = await newContext(server, browser);
   try {
-    const page = await openSignIn(context, server);
+    const page = await openSignIn(context, server, PROBE);
     await page.locator('[data-testid="login-submit"]').click();
     await page.locator('[data-testid="home-badge-我的工单"]').getByText('3', { exact: true }).waitFor({ state: 'visible' });
     // let the version check and the other answers settle
