@@ -1,7 +1,7 @@
 // The Home tab: the menu grid the server grants, its counters, the scrolling
 // notice, the Message tab's badge, the version check and the back rule of
 // the whole main stack.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -129,7 +129,9 @@ export default function Home({ navigation }: Props) {
     return false;
   }, [navigation, store]);
 
-  useEffect(() => {
+  // before the first paint: the loading requests are on their way while the
+  // browser draws the tab, not after it
+  useLayoutEffect(() => {
     alive.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
     const push = appEvents.addListener('push_GetOrderCount', () => void getOrderCount());
