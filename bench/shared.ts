@@ -1,7 +1,8 @@
 // What the benchmarks share: exporting a web build, finding Chromium, the
 // ports, sizes of the scripts a build holds, and the first-screen probe.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -19,6 +20,15 @@ export function exportWeb(projectDir: string, outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+}
+
+/** The client's web build: BENCH_DIST as it is with BENCH_NO_BUILD, else a fresh export (to BENCH_DIST or a temporary folder). */
+export function clientBuild(name: string): string {
+  const given = process.env.BENCH_DIST;
+  if (given && process.env.BENCH_NO_BUILD) return resolve(given);
+  const out = given ? resolve(given) : mkdtempSync(join(tmpdir(), `zimbrel-bench-${name}-`));
+  exportWeb(ROOT, out);
+  return out;
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -82,6 +92,20 @@ export function startScripts(dist: string): Set<string> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   return new Set([...scriptSizes(dist).keys()].filter((f) => html.includes(f)));
 }
+
+/** In the page: React's commits through the hook the devtools would install; `onCommit` is the text of a function of the committed root. */
+export const devtoolsHook = (onCommit: string) => `
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) { (${onCommit})(root); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+`;
 
 /** In the page: the script files fetched so far (names only). */
 export const FETCHED_SCRIPTS = `performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()).filter((n) => n.endsWith('.js'))`;

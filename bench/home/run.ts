@@ -24,24 +24,16 @@
 //   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
 //   BENCH_PORT=8212     first of the devserver ports (this benchmark takes the 4th and 5th)
 //   CHROMIUM_PATH       the browser (else `chromium` on PATH)
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevserver, type RunningDevserver } from '../../devserver/server';
 import { newContext, openSignIn } from '../signIn';
-import { BLANK, FETCHED_SCRIPTS, MARK_SCRIPT, ROOT, benchPort, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
+import { BLANK, FETCHED_SCRIPTS, devtoolsHook, MARK_SCRIPT, benchPort, clientBuild, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const WAITED_FOR = ['loginByAccount', 'getFaultAndPollingForCountByUserId', 'listAllMessageUnReadSum'];
 
-function webBuild(): string {
-  const given = process.env.BENCH_DIST;
-  if (given && process.env.BENCH_NO_BUILD) return resolve(given);
-  const out = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'zimbrel-bench-home-'));
-  exportWeb(ROOT, out);
-  return out;
-}
 
 // Runs in the page before the client's first script (a string: tsx would
 // rename inner functions otherwise).
@@ -81,23 +73,15 @@ const PROBE = `(() => {
     }
     return null;
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
+  ${devtoolsHook(`(root) => {
       probe.commits += 1;
       probe.root = root;
       const home = findHome(root.current);
       if (home && home !== probe.lastHome && (home.flags & 1) === 1) probe.homeRenders += 1;
       if (home && !probe.firstHomeAt) probe.firstHomeAt = performance.now();
       probe.lastHome = home;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
+    }`)}
+
 })();`;
 
 // Resolves with the moment Home shows the devserver's counters and the notice's summary.
@@ -211,7 +195,7 @@ async function measureRenders(server: RunningDevserver, browser: Browser) {
 }
 
 async function main() {
-  const dist = webBuild();
+  const dist = clientBuild('home');
   const blankDist = join(BLANK, 'dist');
   if (!process.env.BENCH_NO_BUILD) exportWeb(BLANK, blankDist);
   for (const d of [dist, blankDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}`);

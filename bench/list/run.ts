@@ -13,24 +13,16 @@
 //   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
 //   BENCH_PORT=8212     first of the devserver ports (this benchmark takes the 6th)
 //   CHROMIUM_PATH       the browser (else `chromium` on PATH)
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevserver } from '../../devserver/server';
-import { ROOT, benchPort, exportWeb, launchChromium, median } from '../shared';
+import { benchPort, clientBuild, devtoolsHook, launchChromium, median } from '../shared';
 import { newContext, openSignIn } from '../signIn';
 
 const LAST_PAGE = Math.max(3, Number(process.env.BENCH_PAGES || 50));
 const QUIET_MS = 5000;
 
-function webBuild(): string {
-  const given = process.env.BENCH_DIST;
-  if (given && process.env.BENCH_NO_BUILD) return resolve(given);
-  const out = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'zimbrel-bench-list-'));
-  exportWeb(ROOT, out);
-  return out;
-}
 
 // Before the client's first script: answers of the list request by page, and
 // renders of the rows of 我的工单 by commit.
@@ -58,12 +50,7 @@ const PROBE = `(() => {
     // the row component itself: the one fiber whose props carry the order
     return p && typeof p === 'object' && 'item' in p && typeof p.testID === 'string' && p.testID.startsWith('myOrder.row.') ? p.testID : null;
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
+  ${devtoolsHook(`(root) => {
       probe.commits += 1;
       const stack = [root.current];
       while (stack.length) {
@@ -78,11 +65,8 @@ const PROBE = `(() => {
         if (f.sibling) stack.push(f.sibling);
         if (f.child) stack.push(f.child);
       }
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
+    }`)}
+
 })();`;
 
 // Resolves with the frame after the row `index` is in the page.
@@ -124,7 +108,7 @@ async function quietShare(page: Page, cdp: import('playwright-core').CDPSession)
 }
 
 async function main() {
-  const dist = webBuild();
+  const dist = clientBuild('list');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
   const server = await startDevserver({ port: benchPort(5), distDir: dist, host: '127.0.0.1', manyOrders: 600 });
   const browser = await launchChromium();
