@@ -30,9 +30,9 @@ import { parsePushMessage, pushKind } from './utils/pushMessage';
 import { setPushAlias } from './utils/pushAlias';
 
 // The main navigator comes with the code loaded after the first screen: the
-// sign-in screen is drawn without waiting for it, and it is fetched in the
-// background once that screen stands, so a sign-in finds it there.
-const PREFETCH_MS = 300;
+// sign-in screen is drawn without waiting for it, and it is fetched right
+// after that screen's first frame, so a sign-in finds it there (a quick
+// typist's tap comes well within 300 ms of the first frame).
 
 type StateProps = { isFetching: boolean; isLogging: boolean; loginTimes: number };
 type DispatchProps = { dispatch: AppDispatch };
@@ -66,13 +66,18 @@ export class StartScreen extends Component<Props, State> {
     this.initPush();
     void this.checkHotUpdate();
     void this.getServerImgUrl();
-    this.prefetchTimer = setTimeout(() => prefetch(afterStartChunk), PREFETCH_MS);
+    // the frame of the first screen first, then the fetch
+    this.prefetchFrame = requestAnimationFrame(() => {
+      this.prefetchTimer = setTimeout(() => prefetch(afterStartChunk), 0);
+    });
   }
 
   private prefetchTimer?: ReturnType<typeof setTimeout>;
+  private prefetchFrame?: number;
 
   override componentWillUnmount() {
     this.unmounted = true;
+    if (this.prefetchFrame !== undefined) cancelAnimationFrame(this.prefetchFrame);
     clearTimeout(this.prefetchTimer);
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];

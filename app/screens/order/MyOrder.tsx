@@ -225,6 +225,10 @@ export default function MyOrder({ navigation, route }: Props) {
       refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
       onEndReached={() => void list.loadMore()}
       onEndReachedThreshold={0.2}
+      // five screens above and below: each appended page then reconciles a
+      // window that stops growing after a few pages (the default 21 screens
+      // made page 50 cost a quarter more than page 2)
+      windowSize={11}
       keyboardShouldPersistTaps="handled"
     />
   );
