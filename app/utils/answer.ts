@@ -23,6 +23,14 @@ export function reasonOf(value: unknown): string {
   return isRecord(value) && value.reason != null ? String(value.reason) : '';
 }
 
+/** What a load tells the user of an answer it cannot use. */
+export const UNREADABLE_TEXT = '服务器返回的数据无法识别';
+
+/** The text for an answer that is not a success: its `reason`, else that it could not be read. */
+export function refusalText(value: unknown): string {
+  return reasonOf(value) || UNREADABLE_TEXT;
+}
+
 export function readRecord(value: unknown): Rec {
   return isRecord(value) ? value : {};
 }

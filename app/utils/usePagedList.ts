@@ -45,6 +45,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const loading = useRef(false);
   // next pages wait until a load from page 1 has been started
   const endReachedArmed = useRef(false);
+  // until page 1 has answered, a next page would be appended to rows the list does not have
+  const firstPageMissing = useRef(true);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -64,6 +66,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     if (!mounted.current || gen !== generation.current) return;
     loading.current = false;
     if (!result) {
+      if (target === 1) firstPageMissing.current = true;
       // the page is asked again by the next end-reached
       if (target > 1) {
         page.current = target - 1;
@@ -74,8 +77,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     }
     const list = Array.isArray(result.list) ? result.list : [];
     const count = Number.isFinite(result.pages) ? result.pages : 0;
-    if (target === 1) setRows(list);
-    else if (target <= count) setRows((old) => [...old, ...list]);
+    if (target === 1) {
+      firstPageMissing.current = false;
+      setRows(list);
+    } else if (target <= count) setRows((old) => [...old, ...list]);
     pages.current = count;
     setTotalPageCount(count);
     setRefreshState(target === count ? 'end' : 'idle');
@@ -96,6 +101,14 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
 
   const loadMore = useCallback(async () => {
     if (!endReachedArmed.current || loading.current) return;
+    if (firstPageMissing.current) {
+      // after a failed page 1 the end of the (empty) list asks page 1 again
+      page.current = 1;
+      setPageNo(1);
+      setRefreshState('refreshing');
+      await run(1, generation.current);
+      return;
+    }
     if (page.current >= pages.current) return;
     page.current += 1;
     setPageNo(page.current);
