@@ -173,7 +173,7 @@ describe('usePagedList after a failed first page', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
   });
 
-  it('keeps asking page 1 while it keeps failing', async () => {
+  it('asks page 1 once more at the end of the list while it keeps failing, then waits for a refresh', async () => {
     const { calls, fetchPage } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetchPage));
     await act(async () => {
@@ -186,6 +186,10 @@ describe('usePagedList after a failed first page', () => {
     await act(async () => calls[1].resolve(null));
     await act(async () => {
       result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await act(async () => {
+      result.current.refresh();
     });
     expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
     expect(result.current.rows).toEqual([]);

@@ -47,6 +47,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const endReachedArmed = useRef(false);
   // until page 1 has answered, a next page would be appended to rows the list does not have
   const firstPageMissing = useRef(true);
+  // an empty list reports its end without any scrolling: the end asks page 1
+  // again once per refresh, so a server that keeps failing is not asked in a loop
+  const pageOneRetry = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -92,6 +95,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
       page.current = 1;
       setPageNo(1);
       endReachedArmed.current = true;
+      pageOneRetry.current = true;
       setRefreshState('refreshing');
       if (!opts.keepRows) setRows([]);
       await run(1, generation.current);
@@ -103,6 +107,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     if (!endReachedArmed.current || loading.current) return;
     if (firstPageMissing.current) {
       // after a failed page 1 the end of the (empty) list asks page 1 again
+      if (!pageOneRetry.current) return;
+      pageOneRetry.current = false;
       page.current = 1;
       setPageNo(1);
       setRefreshState('refreshing');

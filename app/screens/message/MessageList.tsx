@@ -51,6 +51,9 @@ export default function MessageList({ navigation, route }: Props) {
   const alive = useRef(true);
   // until page 1 has answered, the end of the list asks page 1 again, never page 2
   const firstPageMissing = useRef(true);
+  // an empty list reports its end without scrolling: page 1 is asked once more
+  // per restart, so a server that keeps failing is not asked in a loop
+  const pageOneRetry = useRef(false);
   // one decision or deletion per message, and the bulk actions once each
   const guard = useWriteGuard();
 
@@ -102,6 +105,7 @@ export default function MessageList({ navigation, route }: Props) {
     all.current = [];
     setShown([]);
     paging.current = true;
+    pageOneRetry.current = true;
     setRefreshing(true);
     void loadPage(1, 'restart');
   }, [loadPage]);
@@ -116,8 +120,10 @@ export default function MessageList({ navigation, route }: Props) {
 
   const nextPage = () => {
     if (firstPageMissing.current) {
-      if (!failed || refreshing) return;
-      restart();
+      if (!failed || refreshing || !pageOneRetry.current) return;
+      pageOneRetry.current = false;
+      generation.current += 1;
+      void loadPage(1, 'restart');
       return;
     }
     if (!paging.current || page.current >= total.current || footer === 'loading') return;
