@@ -191,3 +191,41 @@ test('hardening: a script in the help page cannot read the token', async (t) => 
   if (!report.includes('own:blocked') || !report.includes('parent:blocked')) throw new AssertionError(`the page reached storage: ${report}`);
   await step('help page');
 });
+
+test('hardening: the repair report keeps its draft through a forced sign-out and a sign-in again', async (t) => {
+  const { page, step } = t;
+  await startSignedIn(t);
+  // # open the report form of a device and fill it in
+  await openHomeEntry(page, '设备列表');
+  await waitOnScreen(page, onScreen(page, 'DeviceList', '1号楼客梯'), 'the device list');
+  await onScreen(page, 'DeviceList', '1号楼客梯').click();
+  await waitOnScreen(page, onScreen(page, 'DeviceDetail', '报修'), 'the report button');
+  await onScreen(page, 'DeviceDetail', '报修').click();
+  await waitOnScreen(page, onScreen(page, 'MyRepair', '我要报修'), 'the report form');
+  await byTestId(page, 'repair.description').last().fill('草稿：客梯门关不上');
+  await byTestId(page, 'repair.level.2').last().click();
+  await step('filled');
+  // # the user signs in on another phone; 提交 is then answered with a forced sign-out
+  await testHook(t.server, 'expireSessions', { kind: 'elsewhere' });
+  await onScreen(page, 'MyRepair', '提交').click();
+  await byTestId(page, 'screen-Login').waitFor({ state: 'visible' });
+  await step('signed out');
+  // # sign in again as the same user
+  await byTestId(page, 'login-phone').pressSequentially(DEMO_ACCOUNT.phone);
+  if (!(await byTestId(page, 'company-line').getByText('VORDA演示平台').isVisible().catch(() => false))) {
+    await byTestId(page, 'company-line').click();
+    await byTestId(page, 'server-search').fill('vorda');
+    await byTestId(page, 'server-result').filter({ hasText: 'VORDA演示平台' }).first().click();
+    await byTestId(page, 'server-chooser').waitFor({ state: 'hidden' });
+  }
+  await byTestId(page, 'login-password').fill(DEMO_ACCOUNT.password);
+  await byTestId(page, 'login-submit').click();
+  // * the form stands again with what was typed
+  await waitOnScreen(page, onScreen(page, 'MyRepair', '我要报修'), 'the report form after the sign-in');
+  await waitUntil(async () => (await byTestId(page, 'repair.description').last().inputValue()) === '草稿：客梯门关不上', 'the typed text is gone');
+  // the chosen urgency is filled with its colour
+  const level = await byTestId(page, 'repair.level.2').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+  if (level !== 'rgb(255, 84, 0)') throw new AssertionError(`the urgency 特急 is not kept (${level})`);
+  await waitUntil(async () => (await byTestId(page, 'repair.address').last().inputValue()) === '江南大道1000号1号楼', 'the place is gone');
+  await step('draft back');
+});

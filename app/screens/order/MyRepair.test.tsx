@@ -217,3 +217,38 @@ describe('MyRepair', () => {
     });
   });
 });
+
+describe('the draft through a forced sign-out', () => {
+  async function typeAndEnd(routeKey: string, end: 'signOut' | 'leave') {
+    const view = renderScreen(MyRepair, { routeName: 'MyRepair', routeKey, state: server.state, below: ['TabContainer'] });
+    await screen.findByText('我要报修');
+    fireEvent.changeText(screen.getByTestId('repair.description'), '三楼水管漏水');
+    fireEvent.changeText(screen.getByTestId('repair.address'), '江南大道1000号');
+    fireEvent.press(screen.getByTestId('repair.level.2'));
+    if (end === 'signOut') act(() => void view.store.dispatch({ type: 'LOGIN_OUT' }));
+    view.unmount();
+  }
+
+  async function openAgain(routeKey: string, state = server.state) {
+    renderScreen(MyRepair, { routeName: 'MyRepair', routeKey, state, below: ['TabContainer'] });
+    await screen.findByText('我要报修');
+  }
+
+  it('comes back for the same user on the same route', async () => {
+    await typeAndEnd('MyRepair-a', 'signOut');
+    await openAgain('MyRepair-a');
+    expect(screen.getByTestId('repair.description').props.value).toBe('三楼水管漏水');
+    expect(screen.getByTestId('repair.address').props.value).toBe('江南大道1000号');
+    expect(screen.getByTestId('repair.level.2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each<[string, 'signOut' | 'leave', string, Record<string, unknown>]>([
+    ['another user signs in', 'signOut', 'MyRepair-b', { id: '1003' }],
+    ['the user had left the form himself', 'leave', 'MyRepair-c', {}],
+  ])('is dropped when %s', async (_name, end, key, user) => {
+    await typeAndEnd(key, end);
+    const login = server.state.login!;
+    await openAgain(key, { ...server.state, login: { ...login, userData: { ...(login.userData as object), ...user } as never } });
+    expect(screen.getByTestId('repair.description').props.value).toBe('');
+  });
+});
