@@ -229,3 +229,46 @@ test('hardening: the repair report keeps its draft through a forced sign-out and
   await waitUntil(async () => (await byTestId(page, 'repair.address').last().inputValue()) === '江南大道1000号1号楼', 'the place is gone');
   await step('draft back');
 });
+
+test('hardening: a 10,000-character word and a right-to-left override stay inside their rows', async (t) => {
+  const { page, step } = t;
+  const word = 'W'.repeat(10000);
+  // the first order of 我的工单 as a hostile server would send it
+  await page.route('**/common', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('"funcName":"listMyFault"')) return route.fallback();
+    // to the devserver of this run, which the built-in addresses stand for
+    const url = route.request().url().replace(/^https?:\/\/[^/]+/, t.baseUrl);
+    const response = await route.fetch({ url }).catch(() => null);
+    if (!response) return route.abort().catch(() => {});
+    const answer = (await response.json()) as { data?: { list?: Record<string, unknown>[] } };
+    const first = answer.data?.list?.[0];
+    if (first) Object.assign(first, { faultCode: word, faultKind: { id: '1', name: `\u202E${word}` }, faultDescription: word, address: `\u202E${word}` });
+    await route.fulfill({ response, json: answer });
+  });
+  await startSignedIn(t);
+  await openHomeEntry(page, '我的工单');
+  const row = byTestId(page, 'myOrder.row.0').last();
+  await row.waitFor({ state: 'visible' });
+  // * the row is no wider than the window, and its state and urgency labels stay in it, at its right
+  const view = page.viewportSize()!;
+  const box = (await row.boundingBox())!;
+  if (box.x < 0 || box.x + box.width > view.width + 1) throw new AssertionError(`the row spans ${box.x}..${box.x + box.width}`);
+  for (const label of [' 待接修', '紧急']) {
+    const b = (await row.getByText(label, { exact: true }).boundingBox())!;
+    if (!b || b.x + b.width > box.x + box.width + 1 || b.x < box.x + box.width / 2) throw new AssertionError(`${label} is pushed out or moved (${b?.x})`);
+  }
+  const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  if (pageWidth > view.width + 1) throw new AssertionError(`the page scrolls sideways (${pageWidth})`);
+  // * the address line still begins with its own label
+  const addressLine = row.getByText(/^地址：/);
+  const labelAtLeft = await addressLine.evaluate((el) => {
+    const range = document.createRange();
+    const text = el.firstChild!;
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    return range.getBoundingClientRect().x - el.getBoundingClientRect().x;
+  });
+  if (labelAtLeft > 2) throw new AssertionError(`"地址：" was moved ${labelAtLeft} points right`);
+  await step('long row');
+});
