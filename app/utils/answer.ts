@@ -46,6 +46,16 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/**
+ * An id, a coordinate or a numeric code, kept in the type the server gave it
+ * (a number stays a number, so it goes back as one); anything else the fallback.
+ */
+export function readIdLike(value: unknown, fallback = ''): string | number {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return fallback;
+}
+
 /** A number field: numeric texts are read, anything else is the fallback. */
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -150,7 +150,8 @@ describe('filters and edit mode', () => {
 
   it.each<[string, string, string, unknown, string]>([
     ['工单消息', 'message-delete', 'workorderMessageController/deleteById', 'om-1001-1', '删除成功'],
-    ['系统消息', 'message-delete', 'systemMessageController/deleteAll', 'sm-1001-1', '删除成功'],
+    // the system messages' ids are numbers: one goes back as a bare number
+    ['系统消息', 'message-delete', 'systemMessageController/deleteAll', 10011, '删除成功'],
     ['系统消息', 'message-clear', 'systemMessageController/deleteAll', {}, '清空成功'],
     ['动态消息', 'message-clear', 'userMessageController/deleteAllUserMessage', {}, '清空成功'],
     ['工单消息', 'message-read-all', 'userMessageController/readAllmessagestate', {}, '设置成功'],
@@ -163,7 +164,7 @@ describe('filters and edit mode', () => {
     fireEvent.press(screen.getAllByTestId(button)[0]);
     await waitFor(() => expect(toasts.texts()).toContain(toast));
     const call = server.calls().find((c) => c.path === path);
-    expect(typeof data === 'string' ? call?.data : sent(call?.data)).toEqual(data);
+    expect(typeof data === 'string' || typeof data === 'number' ? call?.data : sent(call?.data)).toEqual(data);
     await waitFor(() => expect(listCalls().length).toBe(before + 1));
   });
 
@@ -171,7 +172,7 @@ describe('filters and edit mode', () => {
     await openList('系统消息');
     expect(screen.queryByTestId('message-filter-全部')).toBeNull();
     expect(screen.queryByTestId('message-acknowledge')).toBeNull();
-    expect(rowIds()).toEqual(['sm-1001-1', 'sm-1001-2', 'sm-1001-3']);
+    expect(rowIds()).toEqual(['10011', '10012', '10013']);
   });
 });
 

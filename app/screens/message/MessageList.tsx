@@ -9,7 +9,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
 import { Colors, ListEmptyView, NavView } from 'app/ui';
-import { isOk, isRecord, readList, readNumber, readRecord, reasonOf, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, reasonOf, refusalText } from 'app/utils/answer';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { MessageRow, type RowActions } from './MessageRow';
 import { isUnread, readMessage, targetOf, topicOf, type Message } from './messageRules';
@@ -176,7 +176,8 @@ export default function MessageList({ navigation, route }: Props) {
   };
 
   const markRead = async (m: Message, newState?: '4' | '6') => {
-    const data: Record<string, unknown> = { id: String(m.id) };
+    // the id goes back in the type the server gave it
+    const data: Record<string, unknown> = { id: readIdLike(m.id) };
     if (newState) data.messageState = newState;
     const key = `read-${String(m.id)}`;
     if (guard.isHeld(key)) return;
@@ -201,7 +202,7 @@ export default function MessageList({ navigation, route }: Props) {
       if (target.push) navigation.push(target.route, target.params);
       else navigation.navigate(target.route, target.params);
     },
-    remove: (m) => void write(`delete-${String(m.id)}`, { path: topic.deletePath, data: String(m.id) }, '删除成功'),
+    remove: (m) => void write(`delete-${String(m.id)}`, { path: topic.deletePath, data: readIdLike(m.id) }, '删除成功'),
   };
 
   const back = () => {

@@ -10,7 +10,7 @@ import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
+import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { usePagedList, type PageResult, type RefreshState } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
 import { OrderRow } from './OrderRow';
@@ -70,7 +70,7 @@ export default function MyOrder({ navigation, route }: Props) {
   const [isOpenRightView, setOpenRightView] = useState(false);
   const [projectData, setProjectData] = useState<DepartUnit[]>([]);
   const [filters, setFiltersState] = useState<OrderFilters>(() =>
-    project.id !== undefined ? { ...NO_FILTERS, projectId: readText(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
+    project.id !== undefined ? { ...NO_FILTERS, projectId: readIdLike(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
   );
 
   // The request is built from these at the moment it is sent; the state
@@ -138,7 +138,7 @@ export default function MyOrder({ navigation, route }: Props) {
       isModal: true,
       callback: (result: { data?: unknown }) => {
         const kind = readRecord(result?.data);
-        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readText(kind.id) });
+        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readIdLike(kind.id) });
       },
     });
   };

@@ -135,6 +135,8 @@ describe('MyRepair', () => {
       'projectId', 'faultDescription', 'faultLevel', 'lng', 'lat', 'province', 'city', 'area', 'address', 'faultPic', 'equipIds', 'faultCustomFieldJson', 'uploadFileJson',
     ]);
     expect(body).toMatchObject({ projectId: '303', faultDescription: '水管漏水', faultLevel: 2, address: '1号楼302', faultPic: '', equipIds: '', faultCustomFieldJson: [] });
+    // the coordinates go back as the project gave them: numbers
+    expect([body.lng, body.lat]).toEqual([120.2155, 30.2526]);
     const media = JSON.parse(body.uploadFileJson as string) as { classType: string; url: string }[];
     expect(media.map((m) => m.classType)).toEqual(['1', '1']);
     for (const m of media) {

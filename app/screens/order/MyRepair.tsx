@@ -14,7 +14,7 @@ import { useStore } from 'react-redux';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readIdLike, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { CustomView } from './customField/CustomView';
@@ -27,14 +27,15 @@ import { useVoiceRecorder } from './voice/useVoiceRecorder';
 
 export const MAX_PICTURES = 9;
 
-type Place = { lng: string; lat: string; province: string; city: string; area: string; address: string };
+type Place = { lng: string | number; lat: string | number; province: string; city: string; area: string; address: string };
 
 /** The six place keys of a project or device record, "" where it has none. */
 export function placeOf(record: unknown): Place {
   const r = readRecord(record);
   return {
-    lng: readText(r.lng),
-    lat: readText(r.lat),
+    // as the record gives them: numbers go back as numbers
+    lng: readIdLike(r.lng),
+    lat: readIdLike(r.lat),
     province: readText(r.province),
     city: readText(r.city),
     area: readText(r.area),
@@ -62,7 +63,7 @@ type RepairDraft = {
   projectId: string | number;
   projectName: string;
   deviceName: string;
-  equipIds: string;
+  equipIds: string | number;
   faultDescription: string;
   faultLevel: number;
   place: Place;
@@ -80,10 +81,10 @@ export default function MyRepair({ navigation, route }: Props) {
   const [userId] = useState(() => readText(readRecord(store.getState().login.userData).id));
   const [draft] = useState(() => formDrafts.take<RepairDraft>(draftKey, userId));
 
-  const [projectId, setProjectId] = useState<string | number>(() => draft?.projectId ?? (fixedDevice ? readText(params.projectId) : 0));
+  const [projectId, setProjectId] = useState<string | number>(() => draft?.projectId ?? (fixedDevice ? readIdLike(params.projectId) : 0));
   const [projectName, setProjectName] = useState(() => draft?.projectName ?? (fixedDevice ? readText(params.projectName) : ''));
   const [deviceName, setDeviceName] = useState(() => draft?.deviceName ?? (fixedDevice ? readText(params.equipName) : ''));
-  const [equipIds, setEquipIds] = useState(() => draft?.equipIds ?? (fixedDevice ? readText(params.deviceId) : ''));
+  const [equipIds, setEquipIds] = useState<string | number>(() => draft?.equipIds ?? (fixedDevice ? readIdLike(params.deviceId) : ''));
   const [faultDescription, setFaultDescription] = useState(() => draft?.faultDescription ?? '');
   const [faultLevel, setFaultLevel] = useState(() => draft?.faultLevel ?? 0);
   const [place, setPlace] = useState<Place>(() => draft?.place ?? (fixedDevice ? placeOf(params) : placeOf({})));
@@ -135,7 +136,7 @@ export default function MyRepair({ navigation, route }: Props) {
       type: 'addorder',
       callback: (result: { data?: unknown }) => {
         const project = readRecord(result?.data);
-        setProjectId(readText(project.id));
+        setProjectId(readIdLike(project.id));
         setProjectName(readText(project.projectName));
         setPlace(placeOf(project));
         setTemplateWasNull(project.faultCustomFieldJson === null || project.faultCustomFieldJson === undefined);
@@ -161,7 +162,7 @@ export default function MyRepair({ navigation, route }: Props) {
       projectId,
       callback: (result: { equipId?: unknown; item?: unknown }) => {
         const device = readRecord(result?.item);
-        setEquipIds(readText(device.id));
+        setEquipIds(readIdLike(device.id));
         setDeviceName(readText(device.equipName));
         setPlace(placeOf(device));
       },
