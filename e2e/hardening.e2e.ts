@@ -34,6 +34,19 @@ async function openHomeEntry(page: Page, name: string) {
   await byTestId(page, `home-menu-${name}`).first().click();
 }
 
+/** Types the demo account on the sign-in screen, choosing the demo server when none is chosen, and taps 登录. */
+async function signInOnForm(page: Page) {
+  await byTestId(page, 'login-phone').pressSequentially(DEMO_ACCOUNT.phone);
+  if (!(await byTestId(page, 'company-line').getByText('VORDA演示平台').isVisible().catch(() => false))) {
+    await byTestId(page, 'company-line').click();
+    await byTestId(page, 'server-search').fill('vorda');
+    await byTestId(page, 'server-result').filter({ hasText: 'VORDA演示平台' }).first().click();
+    await byTestId(page, 'server-chooser').waitFor({ state: 'hidden' });
+  }
+  await byTestId(page, 'login-password').fill(DEMO_ACCOUNT.password);
+  await byTestId(page, 'login-submit').click();
+}
+
 /** Taps the loading overlay away (as a user does when it takes long), then waits a moment. */
 async function tapOverlayAway(page: Page) {
   const touch = byTestId(page, 'loading-overlay-touch');
@@ -77,13 +90,7 @@ test('hardening: quick taps on 登录 with a slow answer post one sign-in', asyn
   const signIns = countPosts(page, 'loginByAccount');
   await breakAnswer(t, 'autoController/loginByAccount', { delayMs: 2500 });
   // # type the account, choose the demo server and tap 登录
-  await byTestId(page, 'login-phone').pressSequentially(DEMO_ACCOUNT.phone);
-  await byTestId(page, 'company-line').click();
-  await byTestId(page, 'server-search').fill('vorda');
-  await byTestId(page, 'server-result').filter({ hasText: 'VORDA演示平台' }).first().click();
-  await byTestId(page, 'server-chooser').waitFor({ state: 'hidden' });
-  await byTestId(page, 'login-password').fill(DEMO_ACCOUNT.password);
-  await byTestId(page, 'login-submit').click();
+  await signInOnForm(page);
   // # tap the overlay away and tap 登录 again, three times
   await tapOverlayAway(page);
   for (let i = 0; i < 3; i++) await byTestId(page, 'login-submit').click();
@@ -211,15 +218,7 @@ test('hardening: the repair report keeps its draft through a forced sign-out and
   await byTestId(page, 'screen-Login').waitFor({ state: 'visible' });
   await step('signed out');
   // # sign in again as the same user
-  await byTestId(page, 'login-phone').pressSequentially(DEMO_ACCOUNT.phone);
-  if (!(await byTestId(page, 'company-line').getByText('VORDA演示平台').isVisible().catch(() => false))) {
-    await byTestId(page, 'company-line').click();
-    await byTestId(page, 'server-search').fill('vorda');
-    await byTestId(page, 'server-result').filter({ hasText: 'VORDA演示平台' }).first().click();
-    await byTestId(page, 'server-chooser').waitFor({ state: 'hidden' });
-  }
-  await byTestId(page, 'login-password').fill(DEMO_ACCOUNT.password);
-  await byTestId(page, 'login-submit').click();
+  await signInOnForm(page);
   // * the form stands again with what was typed
   await waitOnScreen(page, onScreen(page, 'MyRepair', '我要报修'), 'the report form after the sign-in');
   await waitUntil(async () => (await byTestId(page, 'repair.description').last().inputValue()) === '草稿：客梯门关不上', 'the typed text is gone');
