@@ -7,7 +7,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
 import type { CompanyCallback } from './judgeCompany';
 import { useWriteGuard } from 'app/utils/writeGuard';
 
@@ -35,7 +35,7 @@ export default function JoinCompany({ navigation, route }: Props) {
       setList(Array.isArray(data) ? data.filter((c): c is Rec => !!c && typeof c === 'object' && !Array.isArray(c)) : []);
     } else {
       setList([]);
-      if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      if (answer !== undefined) toasts.show(refusalText(answer), 1);
     }
   };
 

@@ -17,7 +17,7 @@ import { stackRoutes } from 'app/state/nav';
 import type { RootState } from 'app/state/store';
 import type { Permission } from 'app/types/user';
 import { CHButton, Colors, ListEmptyView, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
-import { isOk, reasonOf, readRecord } from 'app/utils/answer';
+import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';
 import { Banner } from './Banner';
@@ -83,7 +83,7 @@ export default function Home({ navigation }: Props) {
       if (!alive.current || answer === undefined) return;
       const sums = isOk(answer) ? readUnreadSums(readRecord(answer).data) : null;
       if (!sums) {
-        toasts.show(reasonOf(answer), 1);
+        toasts.show(refusalText(answer), 1);
         return;
       }
       setIsUpdate(false);
