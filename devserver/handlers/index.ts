@@ -40,4 +40,6 @@ export { handlers as appendFaultDescriptionController } from './appendFaultDescr
 export { handlers as sysWorkflowController } from './sysWorkflowController';
 export { handlers as operationController } from './operationController';
 export { handlers as signInController } from './signInController';
+export { handlers as heartShiftOrderController } from './heartShiftOrderController';
+export { handlers as heartShiftDutyController } from './heartShiftDutyController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
