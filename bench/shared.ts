@@ -107,8 +107,9 @@ export const devtoolsHook = (onCommit: string) => `
   };
 `;
 
-/** In the page: the script files fetched so far (names only). */
-export const FETCHED_SCRIPTS = `performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()).filter((n) => n.endsWith('.js'))`;
+/** In the page: the script files fetched so far (names only); with `before`, those asked for before that moment. */
+export const FETCHED_SCRIPTS = (before = 'Infinity') =>
+  `performance.getEntriesByType('resource').filter((e) => e.startTime < ${before}).map((e) => e.name.split('/').pop()).filter((n) => n.endsWith('.js'))`;
 
 // Records, in the page itself, the frame after a marker first appears.
 export const MARK_SCRIPT = (selector: string, key: string) => `

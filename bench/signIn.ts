@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { settings } from '../app/config/settings';
 import { DEMO_ACCOUNT } from '../devserver/seed';
 import type { RunningDevserver } from '../devserver/server';
+import { MARK_SCRIPT } from './shared';
 
 export async function newContext(server: RunningDevserver, browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState });
@@ -27,6 +28,8 @@ export async function openSignIn(context: BrowserContext, server: RunningDevserv
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await context.addInitScript(probe);
+  // the frame after the sign-in screen first appears, as window.__firstScreen
+  await context.addInitScript(MARK_SCRIPT('[data-testid="screen-Login"]', '__firstScreen'));
   await context.addInitScript(
     ([root, api, name]) => {
       if (sessionStorage.getItem('bench-seeded')) return;

@@ -138,11 +138,12 @@ async function measureSignIn(server: RunningDevserver, browser: Browser) {
   const context = await newContext(server, browser);
   try {
     const page = await openSignIn(context, server, PROBE);
-    const scriptsAtStart = (await page.evaluate(FETCHED_SCRIPTS)) as string[];
+    // the scripts asked for before the sign-in screen was drawn (the rest is fetched after its first frame)
+    const scriptsAtStart = (await page.evaluate(FETCHED_SCRIPTS('window.__firstScreen'))) as string[];
     const drawn = page.evaluate(WAIT_FOR_HOME) as Promise<number>;
     await page.locator('[data-testid="login-submit"]').click();
     const end = await drawn;
-    const scriptsSignedIn = (await page.evaluate(FETCHED_SCRIPTS)) as string[];
+    const scriptsSignedIn = (await page.evaluate(FETCHED_SCRIPTS())) as string[];
     const signedIn = await context.storageState();
     const { tap, firstHome, calls } = (await page.evaluate(`(() => {
       // network times from the browser's resource timing, paired in order with the calls
@@ -237,7 +238,7 @@ async function main() {
     console.log(`  blank app's first screen, same run: ${blankFirst.toFixed(1)} ms  (runs: ${blanks.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  client time of the sign-in / blank first screen: ${(client / blankFirst).toFixed(2)}x  (target <= 1.6x)`);
     console.log(`  signed-in restart / blank first screen: ${(restart / blankFirst).toFixed(2)}x  (target <= 2.0x)`);
-    console.log(`Scripts loaded at start (sign-in screen): ${runs[0].scriptsAtStart.length} files, ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip`);
+    console.log(`Scripts loaded before the sign-in screen is drawn: ${runs[0].scriptsAtStart.length} files, ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip`);
     console.log(`Scripts loaded once Home is drawn after the sign-in: ${runs[0].scriptsSignedIn.length} files, ${kb(afterSignIn.raw)} raw, ${kb(afterSignIn.gzip)} gzip`);
     console.log(`Home renders while the loading overlay went up and down 10 times: ${renders.overlay.homeRenders} (in ${renders.overlay.commits} commits; target 0)`);
     console.log(`  control: renders of Home for a change it draws: ${renders.control} (expected 1)`);
