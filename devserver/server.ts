@@ -211,6 +211,8 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   }
 
   function upload(req: DevRequest): DevResponse {
+    // as the company server: an upload needs a signed-in user's token
+    if (lookupSession(db, headerValue(req.headers, 'token') || null).kind !== 'live') return json(200, { ...fail('token无效'), data: [] });
     let form;
     try {
       form = parseMultipart(req.body, headerValue(req.headers, 'content-type'));
