@@ -49,7 +49,8 @@ export default function MapPageView(props: MapViewProps) {
   const pointKey = JSON.stringify(props.points ?? []);
   // in this order: the page draws nothing before its tiles
   useEffect(tiles, []);
-  useEffect(sendView, [center.lng, center.lat, zoom]);
+  // a new centre object moves the map even to where it was: the screens follow the own position
+  useEffect(sendView, [center, zoom]);
   useEffect(own, [ownPosition?.lng, ownPosition?.lat]);
   useEffect(markers, [markerKey]);
   useEffect(points, [pointKey]);

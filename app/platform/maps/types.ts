@@ -17,6 +17,7 @@ export type MapMarker = {
  * are drawn as they are; the own position must already be GCJ-02.
  */
 export type MapViewProps = {
+  /** Each new centre object moves the map there, also after the user panned away. */
   center: Gcj02;
   zoom: number;
   /** The user's own position, or null while unknown. */

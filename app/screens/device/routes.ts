@@ -5,13 +5,14 @@ import Placeholder from '../common/Placeholder';
 import DeviceList from '../standins/DeviceList';
 import DeviceDetail from '../standins/DeviceDetail';
 import ScanQRCode from '../standins/ScanQRCode';
+import MapLocalScreen from './MapLocalScreen';
 
 export const routes: Record<string, ComponentType<any>> = {
   DeviceList: DeviceList,
   AllDeviceMap: Placeholder,
   DeviceLocation: Placeholder,
   DeviceDetail: DeviceDetail,
-  MapLocalScreen: Placeholder,
+  MapLocalScreen: MapLocalScreen,
   ScanQRCode: ScanQRCode,
   DeviceQRCode: Placeholder,
   ScanInfo: Placeholder,
