@@ -6,15 +6,17 @@ import DeviceList from '../standins/DeviceList';
 import DeviceDetail from '../standins/DeviceDetail';
 import ScanQRCode from '../standins/ScanQRCode';
 import MapLocalScreen from './MapLocalScreen';
+import AllDeviceMap from './AllDeviceMap';
+import OneDeviceMap from './OneDeviceMap';
 
 export const routes: Record<string, ComponentType<any>> = {
   DeviceList: DeviceList,
-  AllDeviceMap: Placeholder,
+  AllDeviceMap: AllDeviceMap,
   DeviceLocation: Placeholder,
   DeviceDetail: DeviceDetail,
   MapLocalScreen: MapLocalScreen,
   ScanQRCode: ScanQRCode,
   DeviceQRCode: Placeholder,
   ScanInfo: Placeholder,
-  OneDeviceMap: Placeholder,
+  OneDeviceMap: OneDeviceMap,
 };
