@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
 import DeviceList from '../standins/DeviceList';
 import DeviceDetail from '../standins/DeviceDetail';
-import ScanQRCode from '../standins/ScanQRCode';
 import MapLocalScreen from './MapLocalScreen';
 import AllDeviceMap from './AllDeviceMap';
 import OneDeviceMap from './OneDeviceMap';
+import DeviceQRCode from './DeviceQRCode';
+import ScanQRCode from './ScanQRCode';
+import ScanInfo from './ScanInfo';
 
 export const routes: Record<string, ComponentType<any>> = {
   DeviceList: DeviceList,
@@ -16,7 +18,7 @@ export const routes: Record<string, ComponentType<any>> = {
   DeviceDetail: DeviceDetail,
   MapLocalScreen: MapLocalScreen,
   ScanQRCode: ScanQRCode,
-  DeviceQRCode: Placeholder,
-  ScanInfo: Placeholder,
+  DeviceQRCode: DeviceQRCode,
+  ScanInfo: ScanInfo,
   OneDeviceMap: OneDeviceMap,
 };
