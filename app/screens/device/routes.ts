@@ -1,7 +1,6 @@
 // The routes of devices, maps and QR codes: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
 import DeviceList from '../standins/DeviceList';
 import DeviceDetail from '../standins/DeviceDetail';
 import MapLocalScreen from './MapLocalScreen';
@@ -10,11 +9,12 @@ import OneDeviceMap from './OneDeviceMap';
 import DeviceQRCode from './DeviceQRCode';
 import ScanQRCode from './ScanQRCode';
 import ScanInfo from './ScanInfo';
+import DeviceLocation from './DeviceLocation';
 
 export const routes: Record<string, ComponentType<any>> = {
   DeviceList: DeviceList,
   AllDeviceMap: AllDeviceMap,
-  DeviceLocation: Placeholder,
+  DeviceLocation: DeviceLocation,
   DeviceDetail: DeviceDetail,
   MapLocalScreen: MapLocalScreen,
   ScanQRCode: ScanQRCode,
