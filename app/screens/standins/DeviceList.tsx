@@ -60,7 +60,14 @@ export default function DeviceList({ navigation, route }: Props) {
 
   return (
     <View style={pickerStyles.page} testID="screen-DeviceList">
-      <NavView title="设备列表" leftOnPress={() => navigation.goBack()} />
+      <NavView
+        title="设备列表"
+        leftOnPress={() => navigation.goBack()}
+        rightStyle={picker || anyState ? undefined : '0'}
+        rightText="地图"
+        titleRightColor={Colors.theme}
+        rightOnPress={() => navigation.navigate('AllDeviceMap')}
+      />
       <FlatList
         data={list.rows}
         keyExtractor={(d, i) => `${readText(d.id)}-${i}`}

@@ -154,7 +154,7 @@ describe('the department picker', () => {
     fireEvent.press(row);
     fireEvent.press(row);
     await flush();
-    expect(back).toEqual([{ data: tree[0].children[0] }]);
+    expect(back).toEqual([{ data: tree[0].children![0] }]);
     expect(view.currentRoute()).toBe('Below');
   });
 
