@@ -1,4 +1,5 @@
 require('./scripts/writeSettings').writeSettings();
+require('./scripts/buildPages').writePages();
 process.env.TZ = 'Asia/Shanghai';
 
 const preset = require('jest-expo/jest-preset');

@@ -16,13 +16,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }),
     [],
   );
-  const { onMessage, onError, onLoad, onNavigationStateChange } = props;
+  const { onMessage, onError, onLoad, onNavigationStateChange, onShouldStartLoad } = props;
   return createElement(RNWebView, {
     ref: inner,
     source: props.source,
     style: props.style,
     testID: props.testID,
-    // Pages given as text have no origin of their own.
+    // Pages given as text have no origin of their own. Every address passes
+    // this list on purpose: one that fails it is handed to another app by the
+    // view itself, so narrowing is left to onShouldStartLoad, which refuses.
     originWhitelist: ['*'],
     javaScriptEnabled: true,
     domStorageEnabled: true,
@@ -30,6 +32,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onMessage: onMessage ? (e) => onMessage({ nativeEvent: { data: String(e.nativeEvent.data) } }) : undefined,
     onLoad: onLoad ? () => onLoad() : undefined,
     onError: onError ? (e) => onError(String(e.nativeEvent.description ?? '')) : undefined,
+    onShouldStartLoadWithRequest: onShouldStartLoad ? (e) => onShouldStartLoad(String(e.url ?? '')) : undefined,
+    ...(props.allowNewWindows === false ? { setSupportMultipleWindows: false, javaScriptCanOpenWindowsAutomatically: false } : {}),
     onNavigationStateChange: onNavigationStateChange ? (e) => onNavigationStateChange({ url: String(e.url ?? ''), canGoBack: !!e.canGoBack }) : undefined,
   });
 }) satisfies WebViewComponent;
