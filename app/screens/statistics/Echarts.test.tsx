@@ -2,8 +2,10 @@ import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { webviewTest } from 'app/platform/webview';
 import { Echarts, type EchartsHandle } from './Echarts';
+import { loadChartPage } from './chartPage';
 import { pageFunction } from './chartScript';
 
+beforeAll(() => loadChartPage());
 beforeEach(() => webviewTest.reset());
 afterEach(() => jest.useRealTimers());
 
@@ -46,13 +48,21 @@ describe('Echarts', () => {
     expect(JSON.parse(webviewTest.posted[0]).payload.option).toEqual({ title: { text: 'b' } });
   });
 
-  it('runs the script of the props current at each load, formatters included', () => {
+  it('runs the script of the props current at each load, so a reload draws the new option with its formatter', () => {
     const { view, ref } = mount({ option: { title: { text: 'first' } }, height: 300 });
+    expect(webviewTest.loaded).toEqual(['html']);
+    expect(webviewTest.injected).toHaveLength(1);
     expect(webviewTest.injected[0]).toContain('first');
     expect(webviewTest.injected[0]).toContain('300px');
-    view.rerender(<Echarts ref={ref} option={{ yAxis: { axisLabel: { formatter: pageFunction('function (v) { return v + "万"; }') } } }} height={300} />);
+    const formatter = pageFunction('function (v) { return v + "万"; }');
+    view.rerender(<Echarts ref={ref} option={{ title: { text: 'second' }, yAxis: { axisLabel: { formatter } } }} height={300} />);
+    // the later option went as JSON, without its formatter
+    expect(JSON.parse(webviewTest.posted[0]).payload.option).toEqual({ title: { text: 'second' }, yAxis: { axisLabel: {} } });
+    expect(webviewTest.injected).toHaveLength(1);
     act(() => ref.current!.reload());
-    expect(webviewTest.reloads).toBe(1);
+    expect(webviewTest.injected).toHaveLength(2);
+    expect(webviewTest.injected[1]).toContain('second');
+    expect(webviewTest.injected[1]).toContain('function (v) { return v + "万"; }');
   });
 
   it.each<[string, unknown]>([

@@ -1,9 +1,14 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import limits from './chartLimits.json';
 import { buildScript, pageFunction, splitOption, type ChartOption } from './chartScript';
 import { echarts } from './echartsShim';
 
 type Listener = (event: unknown) => void;
 
-/** Runs a chart script against a stand-in page and chart library. */
+const pageClient = readFileSync(join(__dirname, '../../platform/webPage/pageClient.js'), 'utf8');
+
+/** Runs a chart script in a stand-in phone page: the bridge's page half, then the script, over a stand-in chart library. */
 function runInPage(script: string) {
   const main = { style: {} as Record<string, string> };
   const on: Record<string, Listener[]> = { document: [], window: [] };
@@ -23,12 +28,21 @@ function runInPage(script: string) {
       if (name === 'click') chart.click = fn;
     },
   };
-  const document = { getElementById: (id: string) => (id === 'main' ? main : null), addEventListener: (_: string, fn: Listener) => on.document.push(fn) };
-  const window = { addEventListener: (_: string, fn: Listener) => on.window.push(fn), ReactNativeWebView: { postMessage: (t: string) => posted.push(t) } };
+  const document = {
+    getElementById: (id: string) => (id === 'main' ? main : null),
+    addEventListener: (kind: string, fn: Listener) => kind === 'message' && on.document.push(fn),
+  };
+  const window: Record<string, unknown> = {
+    addEventListener: (kind: string, fn: Listener) => kind === 'message' && on.window.push(fn),
+    ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
+    __bridgeLimits: { depth: 16, ...limits },
+  };
+  window.parent = window;
   // eslint-disable-next-line no-new-func
-  new Function('document', 'window', 'echarts', script)(document, window, { init: () => chart });
+  new Function('document', 'window', 'echarts', `${pageClient}\n${script}`)(document, window, { init: () => chart });
+  /** The app posts `data`; the web view hands it to the page as one event seen by `where`. */
   const send = (data: unknown, where: ('document' | 'window')[] = ['document']) => {
-    const event = { data };
+    const event = { data, source: null };
     for (const w of where) on[w].forEach((fn) => fn(event));
   };
   return { main, chart, posted, send, first: () => chart.set[0][0] as ChartOption };

@@ -85,36 +85,16 @@ function cssLength(n: number | undefined, fallback: string): string {
   return typeof n === 'number' && Number.isFinite(n) ? `${n}px` : fallback;
 }
 
-// Runs in the page. Messages come to `document` on Android and to `window`
-// on iOS and in the browser's frame; an event seen by both is handled once.
+// Runs in the page, over the page's half of the message bridge
+// (`window.bridge`), which checks every message and handles each once.
 const PAGE_RUNTIME = `
-  function post(types, payload) {
-    var host = window.ReactNativeWebView;
-    if (host && typeof host.postMessage === 'function') host.postMessage(JSON.stringify({ types: types, payload: payload }));
-  }
+  var bridge = window.bridge;
   function isRecord(v) { return !!v && typeof v === 'object' && !Array.isArray(v); }
-  var handled = null;
-  function onMessage(event) {
-    if (!event || event === handled || typeof event.data !== 'string') return;
-    handled = event;
-    var message;
-    try { message = JSON.parse(event.data); } catch (e) { return; }
-    if (!isRecord(message)) return;
-    var payload = message.payload;
-    switch (message.types) {
-      case 'SET_OPTION':
-        if (isRecord(payload) && isRecord(payload.option)) chart.setOption(payload.option, payload.notMerge === true, payload.lazyUpdate === true);
-        break;
-      case 'CLEAR':
-        chart.clear();
-        break;
-      case 'GET_IMAGE':
-        post('GET_IMAGE', chart.getDataURL());
-        break;
-    }
-  }
-  document.addEventListener('message', onMessage);
-  window.addEventListener('message', onMessage);
+  bridge.on('SET_OPTION', function (payload) {
+    if (isRecord(payload) && isRecord(payload.option)) chart.setOption(payload.option, payload.notMerge === true, payload.lazyUpdate === true);
+  });
+  bridge.on('CLEAR', function () { chart.clear(); });
+  bridge.on('GET_IMAGE', function () { bridge.send('GET_IMAGE', chart.getDataURL()); });
   chart.on('click', function (params) {
     var seen = [];
     var text = JSON.stringify(params, function (key, value) {
@@ -124,7 +104,7 @@ const PAGE_RUNTIME = `
       }
       return value;
     });
-    post('ON_PRESS', text);
+    bridge.send('ON_PRESS', text);
   });
 `;
 
