@@ -7,6 +7,7 @@ import { seedSignin } from './seed/signin';
 import { seedTabs } from './seed/tabs';
 import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
+import { seedStatistics } from './seed/statistics';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -18,6 +19,7 @@ const areaSeeders: Seeder[] = [
   seedOrdersArea,
   // after the orders it adds to
   seedWorkflow,
+  seedStatistics,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -41,3 +41,5 @@ export { handlers as sysWorkflowController } from './sysWorkflowController';
 export { handlers as operationController } from './operationController';
 export { handlers as signInController } from './signInController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';
