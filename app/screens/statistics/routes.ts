@@ -2,10 +2,12 @@
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
+import StatementScreen from './StatementScreen';
+import StatisticsDBControl from './StatisticsDBControl';
 
 export const routes: Record<string, ComponentType<any>> = {
-  StatementScreen: Placeholder,
-  StatisticsDBControl: Placeholder,
+  StatementScreen: StatementScreen,
+  StatisticsDBControl: StatisticsDBControl,
   CustomProjectTongjiScreen: Placeholder,
   SeleteDataScreen: Placeholder,
   OrderAndPollingScreen: Placeholder,
