@@ -122,7 +122,12 @@ export function buildScript(box: ChartBox): string {
   main.style.height = style.height;
   main.style.width = style.width;
   main.style.background = style.background;
-  var chart = echarts.init(main);
+  // A browser frame below the fold may not be laid out yet and report no
+  // size; the chart would stay blank, as it does not follow later resizes.
+  var size = {};
+  if (!main.clientWidth) size.width = parseFloat(style.width) || window.innerWidth;
+  if (!main.clientHeight) size.height = parseFloat(style.height);
+  var chart = echarts.init(main, null, size);
   var option = JSON.parse(${jsonLiteral(data)});
   var paths = JSON.parse(${jsonLiteral(paths)});
   var functions = [${sources.map((s) => `(${s})`).join(',\n')}];
