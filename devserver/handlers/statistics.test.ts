@@ -1,8 +1,5 @@
-import { settings } from '../../app/config/settings';
-import { findUser } from '../db';
-import { makeEnvelope } from '../envelope';
+import { callAs } from '../callAs';
 import { createDevserver, type Devserver } from '../server';
-import { createSession } from '../sessions';
 
 const now = new Date(2026, 11, 28, 10, 0, 0).getTime();
 let server: Devserver;
@@ -11,16 +8,7 @@ beforeEach(() => {
   server = createDevserver({ testHooks: true, distDir: null, now: () => now });
 });
 
-async function call(path: string, data: unknown, userId = '1001') {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, now))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const call = (path: string, data: unknown, userId = '1001') => callAs(server, userId, path, data, now);
 
 const S = 'appStatisticalController/';
 

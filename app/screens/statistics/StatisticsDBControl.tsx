@@ -105,6 +105,12 @@ type Load = {
   reload: ChartName[];
 };
 
+/** A trend of totals: the dates and counts of its first series. */
+function totalsTrend(data: unknown): Partial<DashboardState> {
+  const first = readRecord(readList(data)[0]);
+  return { orderTrendData: data, isShowTrendView: true, dataAxis: splitValues(first.sourceDate), dataAxis_zongshu: splitValues(first.sourceNum) };
+}
+
 const summaryLoad = (path: string): Load => ({
   section: 'summary',
   path,
@@ -157,10 +163,7 @@ const LOADS = {
     section: 'trend',
     path: 'appStatisticalController/getAppProjectDateStatistic',
     data: trendRequest(range),
-    apply: (data) => {
-      const first = readRecord(readList(data)[0]);
-      return { orderTrendData: data, isShowTrendView: true, dataAxis: splitValues(first.sourceDate), dataAxis_zongshu: splitValues(first.sourceNum) };
-    },
+    apply: (data) => totalsTrend(data),
     reload: ['echart_line'],
   }),
   getCompanyTrend: (range: Range): Load => ({
@@ -168,12 +171,7 @@ const LOADS = {
     path: 'appStatisticalController/getAppCompanyDateStatistic',
     data: trendRequest(range),
     // an empty trend leaves the one shown as it was
-    apply: (data) => {
-      const list = readList(data);
-      if (!list.length) return null;
-      const first = readRecord(list[0]);
-      return { orderTrendData: data, isShowTrendView: true, dataAxis: splitValues(first.sourceDate), dataAxis_zongshu: splitValues(first.sourceNum) };
-    },
+    apply: (data) => (readList(data).length ? totalsTrend(data) : null),
     reload: ['echart_line'],
   }),
   getUserTrendsData: (range: Range): Load => ({

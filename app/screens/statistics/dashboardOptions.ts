@@ -188,6 +188,15 @@ const lineSeries = (data: string[], area: string, name?: string, first = false) 
   data,
 });
 
+/** The line charts' tools at the bottom right: `extra`, then the switch to bars and restore. */
+const lineToolbox = (extra: Record<string, unknown>) => ({
+  show: true,
+  orient: 'horizontal',
+  x: 'right',
+  y: 'bottom',
+  feature: { ...extra, magicType: { show: true, type: ['line', 'bar'] }, restore: { show: true } },
+});
+
 export type TrendAxes = {
   dataAxis: string[];
   dataAxis_zongshu: string[];
@@ -214,18 +223,7 @@ export function trendOption(axes: TrendAxes, subject: Subject): ChartOption {
       ? { data: ORDER_SERIES.map(([name]) => name), selected: Object.fromEntries(ORDER_SERIES.map(([name], i) => [name, i === 0])) }
       : { data: [] },
     calculable: true,
-    toolbox: {
-      show: true,
-      orient: 'horizontal',
-      x: 'right',
-      y: 'bottom',
-      feature: {
-        mark: { show: true },
-        dataView: { show: true, readOnly: false },
-        magicType: { show: true, type: ['line', 'bar'] },
-        restore: { show: true },
-      },
-    },
+    toolbox: lineToolbox({ mark: { show: true }, dataView: { show: true, readOnly: false } }),
     color: ['#ff8100', '#23a8ee', '#ffaa1a', '#ff5400', '#ff0000'],
     xAxis: [{ type: 'category', boundaryGap: false, data: axes.dataAxis }],
     yAxis: [{ type: 'value' }],
@@ -251,13 +249,7 @@ export function userTrendOption(userTrend: unknown): ChartOption {
     tooltip: { trigger: 'axis', confine: true },
     legend: { data: USER_SERIES.map(([, name]) => name), selected: Object.fromEntries(USER_SERIES.map(([, name], i) => [name, i === 0])) },
     calculable: true,
-    toolbox: {
-      show: true,
-      orient: 'horizontal',
-      x: 'right',
-      y: 'bottom',
-      feature: { magicType: { show: true, type: ['line', 'bar'] }, restore: { show: true } },
-    },
+    toolbox: lineToolbox({}),
     color: ['#ff8100', '#23a8ee', '#ff0000'],
     xAxis: [{ type: 'category', name: '分时', boundaryGap: false, data: USER_HOURS }],
     yAxis: [{ type: 'value', name: '用户数' }],
