@@ -7,7 +7,7 @@ import { withInjectedScript } from '../app/platform/webPage/types';
 import { html as chartHtml } from '../app/screens/statistics/chartPage.generated';
 import { buildScript, type ChartOption } from '../app/screens/statistics/chartScript';
 import { failureOption, top5Option } from '../app/screens/statistics/dashboardOptions';
-import { AssertionError, byTestId, startSignedIn, test, testHook, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { AssertionError, byTestId, signInAs, startSignedIn, test, testHook, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const HOSTILE = ['A"+(window.__pwned=1)+"', '</script><script>window.__pwned=2</script>', '第一行\n第二行', '<img src=x onerror="window.__pwned=3">', '~ha~"\\'];
 
@@ -183,7 +183,7 @@ test('管理统计: the dashboard draws all five subjects from the bundled page;
 test('管理统计: a user who is not an administrator sees the list without the dashboard', async (t) => {
   const { page, step } = t;
   // # the reviewer signs in and opens 管理统计
-  await startSignedIn(t, { phone: settings.testPhone, password: '123456' });
+  await signInAs(t, { phone: settings.testPhone, password: '123456' });
   await openStatistics(t);
   // * the list, and no tabs
   await waitOnScreen(page, page.getByText('机场与交通枢纽', { exact: true }), 'the reviewer\'s group');
