@@ -109,10 +109,13 @@ async function chartFrame(page: Page, name: string): Promise<Frame> {
   return frame;
 }
 
-/** Pixels of the chart's canvas that are drawn (not fully transparent). */
+/**
+ * Pixels of the chart's canvas that are drawn (not fully transparent); none
+ * while the frame's document is not laid out, as the browser then shows none.
+ */
 const drawnPixels = (frame: Frame) =>
   frame.evaluate(
-    "(() => { const c = document.querySelector('#main canvas'); const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data; let n = 0; for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++; return n; })()",
+    "(() => { const m = document.getElementById('main'); const c = m.querySelector('canvas'); if (!m.clientWidth || !c) return 0; const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data; let n = 0; for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++; return n; })()",
   ) as Promise<number>;
 
 async function openStatistics(t: TestContext): Promise<void> {
@@ -167,10 +170,15 @@ test('管理统计: the dashboard draws all five subjects from the bundled page;
     ['公司', ['echart_bar', 'echart_line'], '公司趋势'],
     ['用户', ['echart_line_user'], '用户趋势'],
   ] as const) {
-    await byTestId(page, `statistics-chip-${subject}`).click();
+    const chip = byTestId(page, `statistics-chip-${subject}`);
+    await chip.scrollIntoViewIfNeeded();
+    // a tap right after a scroll only stops the scroll, as on a phone
+    await page.waitForTimeout(300);
+    await chip.click();
     await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
     for (const name of charts) {
       const frame = await chartFrame(page, name);
+      await byTestId(page, `chart-${name}`).last().scrollIntoViewIfNeeded();
       await waitUntil(async () => (await drawnPixels(frame)) > 500, `the ${name} canvas of ${subject} is blank`);
     }
     await step(subject);

@@ -63,6 +63,16 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
   const [page, setPage] = useState<ChartPage | null>(chartPageNow);
   // the view does not start in a loading state; a reload shows the loading view until the page is back
   const [reloading, setReloading] = useState(false);
+  const loads = useRef({ done: false, again: false });
+  const loaded = () => {
+    if (loads.current.again) {
+      loads.current = { done: false, again: false };
+      host.current?.reload();
+      return;
+    }
+    loads.current.done = true;
+    setReloading(false);
+  };
 
   useEffect(() => {
     if (page) return;
@@ -104,6 +114,13 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
       reload: () => {
         if (!host.current) return;
         setReloading(true);
+        // A page still in its first load is reloaded once that load is done:
+        // a browser frame sent to a new document mid-load may never draw.
+        if (!loads.current.done) {
+          loads.current.again = true;
+          return;
+        }
+        loads.current.done = false;
         host.current.reload();
       },
       _postMessage: postMessage,
@@ -134,7 +151,7 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
             page={page}
             injectedScript={script}
             onMessage={receive}
-            onLoad={() => setReloading(false)}
+            onLoad={loaded}
             style={{ flex: 1, backgroundColor }}
             testID={props.testID}
           />
