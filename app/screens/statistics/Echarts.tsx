@@ -114,8 +114,8 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
       reload: () => {
         if (!host.current) return;
         setReloading(true);
-        // A page still in its first load is reloaded once that load is done:
-        // a browser frame sent to a new document mid-load may never draw.
+        // A page still loading is reloaded once that load is done: a browser
+        // frame sent to a new document mid-load may never draw.
         if (!loads.current.done) {
           loads.current.again = true;
           return;
