@@ -150,6 +150,13 @@ test('管理统计: the dashboard draws all five subjects from the bundled page;
   check((await top5.evaluate('typeof window.__pwned')) === 'undefined' && (await page.evaluate('typeof window.__pwned')) === 'undefined', 'a name ran as code');
   await chartFrame(page, 'echart_line');
   await step('work orders');
+  // # to the list and back
+  await page.getByText('我的管理', { exact: true }).click();
+  await waitOnScreen(page, page.getByText('滨江片区项目统计', { exact: true }), 'the list');
+  await page.getByText('统计数据', { exact: true }).click();
+  // * the dashboard is as it was, its charts still drawn
+  await waitUntil(async () => (await drawnPixels(top5)) > 500, 'the Top5 canvas is blank after the tabs');
+  await step('back again');
 
   // # malformed messages to the page, from the app's window
   await page.evaluate(
