@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { webviewTest } from 'app/platform/webview';
 import { formatDateStringNoneHour } from 'app/utils/format';
