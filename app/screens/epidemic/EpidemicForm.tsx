@@ -16,6 +16,7 @@ import { NavView } from 'app/ui/NavView';
 import { isOk, readRecord, reasonOf } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { RegionPicker } from '../order/RegionPicker';
 import { firstFailure, formBody, FORM_KINDS, newForm, PICTURE_ROWS, renumber, type ApplyForm, type FormKind, type PictureKey } from './epidemicRules';
@@ -45,6 +46,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
   const [timeFor, setTimeFor] = useState<TimeKey | null>(null);
   const [regionOpen, setRegionOpen] = useState(false);
   const guard = useWriteGuard();
+  const later = useLater();
 
   const patch = (p: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...p }));
 
@@ -70,10 +72,10 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'applyOrderController/add', data: formBody(form, kind) }));
       if (isOk(answer)) {
         toasts.show('申请成功', 2);
-        setTimeout(() => {
-          route.params?.callback?.({ orderType: words.orderType });
-          navigation.goBack();
-        }, 2000);
+        const report = route.params?.callback;
+        // the list is told even when the user has left already; only the going back is the screen's
+        setTimeout(() => report?.({ orderType: words.orderType }), 2000);
+        later(2000, () => navigation.goBack());
       } else if (answer) {
         const reason = reasonOf(answer);
         if (reason) toasts.show(reason, 1);

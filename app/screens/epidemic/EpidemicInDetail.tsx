@@ -18,6 +18,7 @@ import { PictureGrid } from 'app/ui/PictureGrid';
 import { SectionTitle } from 'app/ui/SectionTitle';
 import { isOk, isRecord, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isOuting, PICTURE_ROWS, readRights, riskWord, showsAuditBar, splitPictures, statusLabel, yesNo, type AuditRights } from './epidemicRules';
 
@@ -42,6 +43,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
   const [rights, setRights] = useState<AuditRights>({ oneLevelRight: false, twoLevelRight: false });
   const [barGone, setBarGone] = useState(false);
   const guard = useWriteGuard();
+  const later = useLater();
 
   const getList = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'applyOrderController/getById', data: { id: item.id } }));
@@ -72,10 +74,10 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
       if (isOk(answer)) {
         setBarGone(true);
         toasts.show('审核完成', 2);
-        setTimeout(() => {
-          route.params?.callback?.({ orderType: item.orderType });
-          navigation.goBack();
-        }, 2000);
+        const report = route.params?.callback;
+        // the list is told even when the user has left already; only the going back is the screen's
+        setTimeout(() => report?.({ orderType: item.orderType }), 2000);
+        later(2000, () => navigation.goBack());
       } else showToast(answer);
       return answer;
     });

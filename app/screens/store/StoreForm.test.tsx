@@ -106,6 +106,16 @@ describe.each([
     expect(view.currentRoute()).toBe(family.routes.list);
   });
 
+  it('leaves the list in place when the user went back before the toast closed', async () => {
+    const view = renderScreen(Screen, { routeName: family.routes.add, params: { callback: jest.fn() }, state: signedIn, below: ['TabContainer', family.routes.list] });
+    await screen.findByText(`新建${family.word}单`);
+    await commit();
+    act(() => view.navigation.goBack());
+    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    expect(view.currentRoute()).toBe(family.routes.list);
+    expect(view.currentParams()).toBeUndefined();
+  });
+
   it('shows nothing for a refusal, stays filled and sends again; a second tap waits for the answer', async () => {
     const view = await open();
     await chooseHouse(view);

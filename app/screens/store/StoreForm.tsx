@@ -14,6 +14,7 @@ import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readNumber, readRecord, readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { QuantityStepper } from './QuantityStepper';
 import type { StoreFamily } from './storeFamilies';
@@ -30,6 +31,7 @@ export function StoreForm({ family, navigation, route }: Props) {
   const formRef = useRef(form);
   formRef.current = form;
   const guard = useWriteGuard();
+  const later = useLater();
   const k = family.keys;
   const total = totalOf(form.lines, family);
 
@@ -74,10 +76,10 @@ export function StoreForm({ family, navigation, route }: Props) {
       // a refusal shows nothing: the form stays as filled and may be sent again
       if (isOk(answer)) {
         toasts.show('申请成功，请等待审核', 1);
-        setTimeout(() => {
-          route.params?.callback?.({ data: '1' });
-          navigation.goBack();
-        }, 1000);
+        const report = route.params?.callback;
+        // the list is told even when the user has left already; only the going back is the screen's
+        setTimeout(() => report?.({ data: '1' }), 1000);
+        later(1000, () => navigation.goBack());
       }
       return answer;
     });
