@@ -17,6 +17,9 @@ beforeEach(async () => {
   server = await signIn('1003');
 });
 
+/** Toast clocks only: the devserver's answers still arrive on their own. */
+const fakeClocks = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
 afterEach(() => {
   server.restore();
   jest.useRealTimers();
@@ -57,6 +60,7 @@ describe('the visit form', () => {
     fireEvent.press(screen.getByTestId('form.outProvince.0'));
     fireEvent.press(screen.getByTestId('risk.0'));
     fireEvent.press(screen.getByTestId('form.isDanger.0'));
+    fakeClocks();
     await commit();
     expect(bodies()).toHaveLength(1);
     expect(bodies()[0]).toMatchObject({ orderType: 1, userName: '王芳', outProvince: 0, riskLevel: 0, isDanger: 0, certificate: '', healthCode: '', itineraryCode: '' });
@@ -65,7 +69,8 @@ describe('the visit form', () => {
     // taps after the success are ignored
     await commit();
     expect(bodies()).toHaveLength(1);
-    await waitFor(() => expect(view.callback).toHaveBeenCalledWith({ orderType: 1 }), { timeout: 3000 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(view.callback).toHaveBeenCalledWith({ orderType: 1 });
     expect(view.currentRoute()).toBe('EpidemicList');
   });
 
@@ -154,11 +159,13 @@ describe('the outing form', () => {
     await commit();
     expect(toasts.last()?.text).toBe('时间不能为空');
     await pickTime('planEndTime', 8);
+    fakeClocks();
     await commit();
     const body = bodies()[0];
     expect(body).toMatchObject({ orderType: 2, isDanger: '', viaCity: '', certificate: '', healthCode: '', itineraryCode: '' });
     expect('idCard' in body).toBe(false);
-    await waitFor(() => expect(view.callback).toHaveBeenCalledWith({ orderType: 2 }), { timeout: 3000 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(view.callback).toHaveBeenCalledWith({ orderType: 2 });
   });
 
   it('stays filled after a refusal and sends again', async () => {

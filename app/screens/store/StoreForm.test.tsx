@@ -20,6 +20,8 @@ describe.each([
   const ADD = family.paths.add;
   type View = ReturnType<typeof renderScreen> & { callback: jest.Mock };
 
+  afterEach(() => jest.useRealTimers());
+
   beforeEach(() => {
     fakeServer.reset();
     toasts.reset();
@@ -94,6 +96,7 @@ describe.each([
     await answer(view, family.routes.chooseType, { sourceType: 2, sourceTypeName: `维修${family.word}` });
     await addPart(view, part('401', 'BJ-1', 3));
     fireEvent.changeText(screen.getByPlaceholderText(`点击填写${family.word}备注`), '急用');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await commit();
     const body = fakeServer.sent(ADD)[0] as Record<string, unknown>;
     expect(body).toMatchObject({ [k.userId]: '1002', [k.userName]: '李强', storeHouseId: '301', sourceType: 2, status: '0', [k.totalNum]: 1, [k.totalAmount]: 0, remark: '急用' });
@@ -102,16 +105,18 @@ describe.each([
     expect(toasts.last()).toMatchObject({ text: '申请成功，请等待审核', seconds: 1 });
     await commit();
     expect(fakeServer.sent(ADD)).toHaveLength(1);
-    await waitFor(() => expect(view.callback).toHaveBeenCalledWith({ data: '1' }), { timeout: 2000 });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.callback).toHaveBeenCalledWith({ data: '1' });
     expect(view.currentRoute()).toBe(family.routes.list);
   });
 
   it('leaves the list in place when the user went back before the toast closed', async () => {
     const view = renderScreen(Screen, { routeName: family.routes.add, params: { callback: jest.fn() }, state: signedIn, below: ['TabContainer', family.routes.list] });
     await screen.findByText(`新建${family.word}单`);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await commit();
     act(() => view.navigation.goBack());
-    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(view.currentRoute()).toBe(family.routes.list);
     expect(view.currentParams()).toBeUndefined();
   });
