@@ -118,13 +118,13 @@ test('领用: the engineer raises a requisition of two parts, the demo user pass
   await onScreen(page, 'ReceiptList', '新建领用单').click();
   // # choose the store house and the category
   await byTestId(page, 'store.house').last().click();
-  await waitOnScreen(page, onScreen(page, 'ChooseStoreHouse', '滨江备件总库'), 'the store houses');
-  await onScreen(page, 'ChooseStoreHouse', '滨江备件总库').click();
+  await waitOnScreen(page, onScreen(page, 'ChooseStoreHouse', '滨江备件库'), 'the store houses');
+  await onScreen(page, 'ChooseStoreHouse', '滨江备件库').click();
   await byTestId(page, 'store.type').last().click();
   await onScreen(page, 'ChooseReceiptType', '维修领用').click();
   await waitOnScreen(page, onScreen(page, 'AddReceipt', '领用的备件 （0）'), 'the lines heading');
   // # two parts of that house, the first twice
-  for (const name of ['电梯门机皮带', '空调滤网']) {
+  for (const name of ['门机皮带', '空调压缩机电容']) {
     await byTestId(page, 'store.addPart').last().click();
     await waitOnScreen(page, onScreen(page, 'ProtectChooseEquipPart', name), `the part ${name}`);
     await onScreen(page, 'ProtectChooseEquipPart', name).click();
