@@ -84,3 +84,21 @@ describe('the location functions against the stand-ins', () => {
     });
   });
 });
+
+describe('the reverse geocoding', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['without ak', '/reverse_geocoding/v3/?output=json&coordtype=wgs84ll&location=30.28,120.15', { status: 101 }],
+    ['with a broken location', '/reverse_geocoding/v3/?ak=k&output=json&coordtype=wgs84ll&location=30.28', { status: 2 }],
+  ])('refuses a query %s', (_, path, expected) => {
+    expect(get(path).json).toMatchObject(expected);
+  });
+
+  it('answers the place and the position in Baidu coordinates', () => {
+    const { json } = get('/reverse_geocoding/v3/?ak=k&output=json&coordtype=wgs84ll&location=30.28,120.15&coordtype=wgs84ll');
+    const [bx, by] = gcj02ToBd09(...wgs84ToGcj02(120.15, 30.28));
+    expect(json).toMatchObject({ status: 0, result: { formatted_address: expect.any(String), sematic_description: expect.any(String) } });
+    const { location } = json.result as { location: { lng: number; lat: number } };
+    expect(location.lng).toBeCloseTo(bx, 9);
+    expect(location.lat).toBeCloseTo(by, 9);
+  });
+});

@@ -135,7 +135,38 @@ function regeo(q: URLSearchParams): MapServiceAnswer {
   });
 }
 
+/**
+ * Baidu reverse geocoding v3; location "lat,lng" in the given `coordtype`.
+ * Every position answers with the same demo street; the position comes back
+ * in Baidu's own system, as the service does by default.
+ */
+function reverseGeocoding(q: URLSearchParams): MapServiceAnswer {
+  if (!q.get('ak')) return answer({ status: 101, message: 'AK参数不存在' });
+  const [latText, lngText, extra] = (q.get('location') ?? '').split(',');
+  const lat = coordinate(latText ?? null);
+  const lng = coordinate(lngText ?? null);
+  if (extra !== undefined || !validPair(lng, lat)) return answer({ status: 2, message: 'Request Parameter Error:location invalid' });
+  const type = q.get('coordtype') ?? 'bd09ll';
+  const gcj: [number, number] = type === 'wgs84ll' ? wgs84ToGcj02(lng, lat!) : [lng, lat!];
+  const [bx, by] = type === 'bd09ll' ? [lng, lat!] : gcj02ToBd09(...gcj);
+  return answer({
+    status: 0,
+    result: {
+      location: { lng: round(bx, 12), lat: round(by, 12) },
+      formatted_address: '浙江省杭州市西湖区文三路90号',
+      business: '文三路,学院路',
+      addressComponent: { country: '中国', province: '浙江省', city: '杭州市', district: '西湖区', town: '西溪街道', street: '文三路', street_number: '90号', adcode: '330106' },
+      pois: [],
+      roads: [],
+      sematic_description: '东部软件园内,文三路90号附近',
+      cityCode: 179,
+    },
+  });
+}
+
 const routes: Record<string, (q: URLSearchParams) => MapServiceAnswer> = {
+  '/reverse_geocoding/v3/': reverseGeocoding,
+  '/reverse_geocoding/v3': reverseGeocoding,
   '/ag/coord/convert': coordConvert,
   '/ws/coord/v1/translate': coordTranslate,
   '/v3/geocode/regeo': regeo,

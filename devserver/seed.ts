@@ -10,6 +10,7 @@ import { seedWorkflow } from './seed/workflow';
 import { seedRoleRights } from './seed/roleRights';
 import { seedEpidemic } from './seed/epidemic';
 import { seedStore } from './seed/store';
+import { seedAttendance } from './seed/attendance';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -24,6 +25,8 @@ const areaSeeders: Seeder[] = [
   seedRoleRights,
   seedEpidemic,
   seedStore,
+  // after the workflow, whose sign-in table it fills
+  (db) => seedAttendance(db),
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -21,6 +21,7 @@ import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type Hand
 import { parseMultipart } from './multipart';
 import { createDb } from './seed';
 import { expireAllSessions, lookupSession } from './sessions';
+import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
 
 export type DevRequest = {
   method: string;
@@ -30,7 +31,15 @@ export type DevRequest = {
   body: Buffer;
 };
 
-export type DevResponse = { status: number; headers: Record<string, string>; body: Buffer | string };
+export type DevResponse = {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+  /** Drop the connection instead of answering (a test hook's broken answer). */
+  reset?: boolean;
+  /** Never answer (a test hook's stalled answer). */
+  stall?: boolean;
+};
 
 export type DevserverOptions = {
   /** The web build to serve; null or a missing folder serves no client. */
@@ -101,6 +110,15 @@ function headerValue(headers: DevRequest['headers'], name: string): string | und
   return Array.isArray(v) ? v[0] : v;
 }
 
+function envelopeNames(body: Buffer): { controllerName: string; funcName: string } | null {
+  try {
+    const v = JSON.parse(body.toString('utf8')) as { controllerName?: unknown; funcName?: unknown };
+    return typeof v.controllerName === 'string' && typeof v.funcName === 'string' ? { controllerName: v.controllerName, funcName: v.funcName } : null;
+  } catch {
+    return null;
+  }
+}
+
 function json(status: number, value: unknown, extra: Record<string, string> = {}): DevResponse {
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...extra }, body: JSON.stringify(value) };
 }
@@ -142,6 +160,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'zimbrel-uploads-'));
   for (const folder of ['images_v2', 'files_v2']) mkdirSync(join(uploadDir, folder), { recursive: true });
   let db = createDb();
+  const faults = createAnswerFaults();
 
   function answerBase(): Omit<ApiResult, 'result' | 'reason' | 'data' | 'error'> {
     return { resultTime: formatResultTime(now()), token: null };
@@ -210,6 +229,20 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     return json(200, answer);
   }
 
+  /** /common with the answer faults a test set for the named function. */
+  async function commonWithFaults(req: DevRequest): Promise<DevResponse> {
+    const names = envelopeNames(req.body);
+    const fault = names && options.testHooks ? faults.take(names.controllerName, names.funcName) : undefined;
+    // the function runs as it would: a broken answer may follow work the server did
+    const real = common(req);
+    if (!fault) return real;
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (!fault.kind) return real;
+    const broken = brokenAnswer(fault.kind, JSON.parse(String(real.body)));
+    if ('reset' in broken) return { status: 0, headers: {}, body: '', reset: true };
+    if ('stall' in broken) return { status: 0, headers: {}, body: '', stall: true };
+    return { status: broken.status, headers: { 'Content-Type': broken.contentType }, body: broken.body };
+  }
   function upload(req: DevRequest): DevResponse {
     let form;
     try {
@@ -286,7 +319,18 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     switch (name) {
       case 'reset':
         db = createDb();
+        faults.clear();
         return json(200, { ok: true });
+      case 'answerFault': {
+        if (args.clear) {
+          faults.clear();
+          return json(200, { ok: true });
+        }
+        const read = readAnswerFault(args);
+        if (typeof read === 'string') return json(400, { ok: false, reason: read });
+        faults.set(read.controllerName, read.funcName, read.fault);
+        return json(200, { ok: true });
+      }
       case 'expireSessions': {
         const kind = arg('kind') === 'elsewhere' ? 'elsewhere' : 'expired';
         return json(200, { ok: true, ended: expireAllSessions(db, kind) });
@@ -328,7 +372,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const map = handleMapService(method, path, url.searchParams);
     if (map) return withCors({ status: map.status, headers: { 'Content-Type': map.contentType }, body: map.body });
     if (method === 'POST') {
-      if (path.endsWith('/common')) return withCors(common(req));
+      if (path.endsWith('/common')) return withCors(await commonWithFaults(req));
       if (path.endsWith('/getImageServerUrl')) return withCors(json(200, ok(`${originOf(req)}/`)));
       if (path.endsWith('/uploadImg')) return withCors(upload(req));
       return withCors(notFound());
@@ -353,6 +397,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     },
     reset() {
       db = createDb();
+      faults.clear();
     },
     uploadDir,
   };
@@ -399,6 +444,12 @@ export function startDevserver(
         devserver.handleRequest({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body }),
       )
       .then((answer) => {
+        if (answer.reset) {
+          req.socket.destroy();
+          return;
+        }
+        // a stalled answer holds the connection until the client gives up or the server closes
+        if (answer.stall) return;
         const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
         res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
         res.end(req.method === 'HEAD' ? undefined : body);

@@ -2,8 +2,7 @@
 // accepts it, describes the repair with a picture and finishes it; the
 // reporter accepts the result and evaluates it.
 import type { Page } from 'playwright-core';
-import { md5Hex } from '../devserver/md5';
-import { byTestId, callServer, rgbPng, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { byTestId, rgbPng, signInAs, test, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const ENGINEER = { phone: '13800000002', password: '123456' };
 const REPORTER = { phone: '13800000003', password: '123456' };
@@ -12,30 +11,6 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 
 /** A small PNG picture, as a phone's gallery would hand one over. */
 const pngBytes = () => rgbPng(32, 24, (x, y) => [40 + x * 6, 120, 200 - y * 6]);
-
-/** Puts a signed-in user into the page's storage, as a returning user's phone holds it, and loads the client. */
-async function signInAs(t: TestContext, account: { phone: string; password: string }): Promise<void> {
-  const answer = await callServer(t.server, 'autoController/loginByAccount', { accountNumber: account.phone, password: md5Hex(account.password), pushToken: '' });
-  if (answer.result !== 'true') throw new Error(`sign-in of ${account.phone} refused: ${answer.reason}`);
-  const { token, ...user } = answer.data as Record<string, unknown> & { token: string };
-  const root = JSON.stringify({
-    login: JSON.stringify({ isLogging: true, userData: user, loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  // runs before the client's first script on the next load, once per sign-in
-  await t.context.addInitScript(
-    ([r, tok, key]) => {
-      if (sessionStorage.getItem(key)) return;
-      sessionStorage.setItem(key, '1');
-      localStorage.clear();
-      localStorage.setItem('persist:root', r);
-      localStorage.setItem('token', tok);
-    },
-    [root, token, `e2e-signed-in-${account.phone}`] as const,
-  );
-  await t.open();
-  await byTestId(t.page, 'screen-Home').waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 async function openOrder({ page }: TestContext, code: string, title: string): Promise<void> {
   await waitOnScreen(page, byTestId(page, 'home-menu-我的工单'), 'the Home entry 我的工单');
@@ -60,6 +35,9 @@ async function confirmModal(page: Page, remark?: string): Promise<void> {
 
 test('an order goes from accept through the repair description with a picture to acceptance and evaluation', async (t) => {
   const { page, step } = t;
+  // the accept's sign-in form locates the browser
+  await t.context.grantPermissions(['geolocation']);
+  await t.context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   // # sign in as the engineer and open the waiting order
   await signInAs(t, ENGINEER);
   await openOrder(t, 'GD20210331001', '工单详情 - 待接修');
@@ -67,9 +45,8 @@ test('an order goes from accept through the repair description with a picture to
 
   // # accept it: the sign-in form comes first
   await barStep(page, '接单');
-  await byTestId(page, 'signIn.address').waitFor({ state: 'visible' });
-  await byTestId(page, 'signIn.address').fill('杭州市滨江区江南大道1000号');
-  await byTestId(page, 'signIn.submit').click();
+  await waitOnScreen(page, byTestId(page, 'form.address').getByText('浙江省杭州市西湖区文三路90号'), 'the located address');
+  await byTestId(page, 'screen-AddSignIn').getByText('提交', { exact: true }).click();
   // * the step posts, says so, and the order reloads in repair with the engineer's steps
   await waitOnScreen(page, text(page, '操作成功'), 'the success toast');
   await waitOnScreen(page, text(page, '工单详情 - 维修中'), 'the order in repair', 10_000);

@@ -23,7 +23,7 @@ export type Settings = {
   iosUpdateID: string;
   /** Access key of the map SDK. */
   mapSdkKey: string;
-  /** Coordinate conversion (GPS to Baidu): host and key. */
+  /** Coordinate conversion (GPS to Baidu) and reverse geocoding: host and key (https in a release: the key is in the query). */
   baiduMapHost: string;
   baiduMapKey: string;
   /** Coordinate translation (Baidu to Tencent): host and key. */

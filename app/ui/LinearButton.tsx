@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -15,10 +15,12 @@ export type LinearButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   callback?: () => void;
   testID?: string;
+  /** Drawn under the label (a second line). */
+  children?: ReactNode;
 };
 
 /** A button filled with a left-to-right gradient. */
-export function LinearButton({ colors = defaultColors, style, content, textStyle = defaultTextStyle, callback, testID }: LinearButtonProps) {
+export function LinearButton({ colors = defaultColors, style, content, textStyle = defaultTextStyle, callback, testID, children }: LinearButtonProps) {
   // The style sits on the touchable itself and the gradient fills it from
   // behind, so a caller's flex, margins and rounded corners shape the whole
   // tappable area, not an inner box.
@@ -26,6 +28,7 @@ export function LinearButton({ colors = defaultColors, style, content, textStyle
     <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={callback} style={[styles.button, style]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       <Text style={textStyle}>{content}</Text>
+      {children}
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,7 @@
 import { settings } from 'app/config/settings';
 import { toasts } from 'app/platform/toast';
-import { AmapRegeo, BD_QQ, RealLocal, decodeBase64, decodeUtf8 } from './location';
+import { bd09, gcj02, wgs84 } from 'app/types/coords';
+import { AmapRegeo, BD_QQ, RealLocal, baiduReverseGeocode, decodeBase64, decodeUtf8 } from './location';
 import * as logModule from './log';
 
 type Answer = { body: string } | { error: Error };
@@ -175,5 +176,42 @@ describe('Base64 and UTF-8 reading', () => {
 
   it.each([[[0xe6, 0xb5]], [[0x80]], [[0xc3, 0x41]]])('%p is not UTF-8', (bytes) => {
     expect(decodeUtf8(Uint8Array.from(bytes))).toBeNull();
+  });
+});
+
+describe('baiduReverseGeocode', () => {
+  const tail = '&radius=400&extensions_poi=1&extensions_road=true&extensions_town=true';
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a fix', () => baiduReverseGeocode(wgs84(120.15, 30.28), 'wgs84ll'), `location=30.28,120.15${tail}&coordtype=wgs84ll`],
+    ['whole degrees and long decimals', () => baiduReverseGeocode(gcj02(121, 31.123456789012), 'gcj02ll'), `location=31.123456789012,121${tail}&coordtype=gcj02ll`],
+    ['a Baidu point', () => baiduReverseGeocode(bd09(-0.5, 1e-3), 'bd09ll'), `location=0.001,-0.5${tail}&coordtype=bd09ll`],
+  ])('asks with the key first and coordtype twice for %s', async (_, call, rest) => {
+    answerWith(json({ status: 1 }));
+    await call();
+    const [url] = fetchMock.mock.calls[0];
+    const type = rest.slice(rest.lastIndexOf('=') + 1);
+    expect(url).toBe(`${settings.baiduMapHost}/reverse_geocoding/v3/?ak=${settings.baiduMapKey}&output=json&coordtype=${type}&${rest}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('reads the place when status is %s, the position as numbers', async (_, status) => {
+    answerWith(json({ status, result: { sematic_description: '文三路90号附近', formatted_address: '杭州市文三路90号', location: { lng: 120.16, lat: '30.29' } } }));
+    await expect(baiduReverseGeocode(wgs84(120.15, 30.28), 'wgs84ll')).resolves.toEqual({ title: '文三路90号附近', address: '杭州市文三路90号', lng: 120.16, lat: 30.29 });
+  });
+
+  it.each<[string, Answer]>([
+    ['another status', json({ status: 240, message: 'APP 服务被禁用' })],
+    ['an answer that is not JSON', { body: '<html>502</html>' }],
+    ['a truncated answer', { body: '{"status":0,"result":{' }],
+    ['status 0 without a position', json({ status: 0, result: { formatted_address: 'x' } })],
+    ['null', { body: 'null' }],
+    ['a failed request', { error: new Error('ECONNRESET') }],
+  ])('yields nothing, silently, for %s; the key is never logged', async (_, answer) => {
+    answerWith(answer);
+    await expect(baiduReverseGeocode(wgs84(120.15, 30.28), 'wgs84ll')).resolves.toBeUndefined();
+    expect(toasts.texts()).toEqual([]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain(settings.baiduMapKey);
   });
 });

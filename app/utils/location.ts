@@ -4,6 +4,7 @@
 // caller waiting), reverse geocoding fails silently.
 import { settings } from 'app/config/settings';
 import { toasts } from 'app/platform/toast';
+import type { CoordSystem, LngLat } from 'app/types/coords';
 import { log } from './log';
 
 const failText = '地理位置转码失败';
@@ -169,4 +170,61 @@ export function AmapRegeo(latitude: number, longitude: number, callback: (result
     },
     () => undefined,
   );
+}
+
+/** The `coordtype` word the Baidu reverse geocoding takes for each coordinate system. */
+export type BaiduCoordType<S extends CoordSystem> = S extends 'WGS84' ? 'wgs84ll' : S extends 'GCJ02' ? 'gcj02ll' : 'bd09ll';
+
+export type BaiduRegeoResult = {
+  /** `sematic_description`: the place in words ("西溪街道文三路90号附近"). */
+  title: string;
+  /** `formatted_address`. */
+  address: string;
+  /** `location` of the answer, as numbers (in the service's own system). */
+  lng: number;
+  lat: number;
+};
+
+/**
+ * The reverse-geocoding query, in the order the service was first called
+ * with: the key first, and `coordtype` twice (the service reads either).
+ */
+export function baiduRegeoUrl<S extends CoordSystem>(point: LngLat<S>, coordtype: BaiduCoordType<S>): string {
+  return (
+    `${base(settings.baiduMapHost)}/reverse_geocoding/v3/?ak=${encodeURIComponent(settings.baiduMapKey)}` +
+    `&output=json&coordtype=${coordtype}&location=${String(point.lat)},${String(point.lng)}` +
+    `&radius=400&extensions_poi=1&extensions_road=true&extensions_town=true&coordtype=${coordtype}`
+  );
+}
+
+function numberField(obj: unknown, key: string): number | null {
+  const v = field(obj, key);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A point to its address through the Baidu reverse geocoding; undefined on
+ * every failure (a refused key, a failed request, an answer that is not
+ * JSON), which the callers pass over in silence.
+ */
+export async function baiduReverseGeocode<S extends CoordSystem>(point: LngLat<S>, coordtype: BaiduCoordType<S>): Promise<BaiduRegeoResult | undefined> {
+  let json: unknown;
+  try {
+    json = await getJson(baiduRegeoUrl(point, coordtype));
+  } catch (e) {
+    // the address carries the key: only the error goes to the log
+    log('逆地理编码失败', String(e));
+    return undefined;
+  }
+  const status = field(json, 'status');
+  if (status !== 0 && status !== '0') return undefined;
+  const result = field(json, 'result');
+  const location = field(result, 'location');
+  const lng = numberField(location, 'lng');
+  const lat = numberField(location, 'lat');
+  if (lng === null || lat === null) return undefined;
+  const title = field(result, 'sematic_description');
+  const address = field(result, 'formatted_address');
+  return { title: typeof title === 'string' ? title : '', address: typeof address === 'string' ? address : '', lng, lat };
 }

@@ -113,6 +113,9 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   // next pages wait until a load from page 1 has been started
   const endReachedArmed = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // an empty list reports its end without any scrolling: the end asks page 1
+  // again once per refresh, so a server that keeps failing is not asked in a loop
+  const pageOneRetry = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -205,6 +208,7 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
       setPagingOn(withPaging);
       setPage(1);
       endReachedArmed.current = true;
+      pageOneRetry.current = true;
       if (withPaging) hasFirstPage.current = false;
       if (opts.indicator === false) setRefreshState((s) => (s === 'refreshing' || s === 'loadingMore' ? 'idle' : s));
       else setRefreshState('refreshing');
@@ -225,6 +229,8 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
     if (target === null) return;
     if (target === 1) {
       // page 1 failed: ask it again as a new query
+      if (!pageOneRetry.current) return;
+      pageOneRetry.current = false;
       generation.current += 1;
       setPage(1);
       setRefreshState('refreshing');

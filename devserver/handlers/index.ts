@@ -40,6 +40,8 @@ export { handlers as appendFaultDescriptionController } from './appendFaultDescr
 export { handlers as sysWorkflowController } from './sysWorkflowController';
 export { handlers as operationController } from './operationController';
 export { handlers as signInController } from './signInController';
+export { handlers as heartShiftOrderController } from './heartShiftOrderController';
+export { handlers as heartShiftDutyController } from './heartShiftDutyController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
 // Epidemic applications and store documents.
 export { handlers as applyOrderController } from './applyOrderController';

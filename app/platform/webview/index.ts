@@ -23,6 +23,15 @@ export const webviewTest = {
   navigate(url: string, canGoBack: boolean): void {
     mounted[mounted.length - 1]?.props().onNavigationStateChange?.({ url, canGoBack });
   },
+  /** Whether the newest shown web view would load `url` (true when it sets no rule). */
+  wouldLoad(url: string): boolean {
+    const rule = mounted[mounted.length - 1]?.props().onShouldStartLoad;
+    return rule ? rule(url) : true;
+  },
+  /** The newest shown web view's props, as the screen last gave them. */
+  lastProps(): WebViewProps | undefined {
+    return mounted[mounted.length - 1]?.props();
+  },
   /** How many web views are shown now. */
   count(): number {
     return mounted.length;

@@ -19,6 +19,13 @@ export type WebViewProps = {
   onError?: (description: string) => void;
   /** After each navigation inside the view: the address shown and whether there is a page to go back to. */
   onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /**
+   * Asked before the view loads any address, the first page included; false
+   * keeps the view where it is (nothing is handed to another app either).
+   */
+  onShouldStartLoad?: (url: string) => boolean;
+  /** False refuses every new window the page asks for (default: the platform's own rule). */
+  allowNewWindows?: boolean;
   testID?: string;
 };
 

@@ -1,17 +1,21 @@
-// The routes of attendance and duty: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of attendance and duty: route name to screen.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
-import AddSignIn from '../standins/AddSignIn';
-import OrderSignIn from '../standins/OrderSignIn';
+import AddOnDuty from './AddOnDuty';
+import AddSignIn from './AddSignIn';
+import EndOnDuty from './EndOnDuty';
+import MyOnDuty from './MyOnDuty';
+import MySignIn from './MySignIn';
+import OnDuty from './OnDuty';
+import OrderSignIn from './OrderSignIn';
+import SignIn from './SignIn';
 
 export const routes: Record<string, ComponentType<any>> = {
-  SignIn: Placeholder,
-  MySignIn: Placeholder,
-  AddSignIn: AddSignIn,
-  OrderSignIn: OrderSignIn,
-  OnDuty: Placeholder,
-  MyOnDuty: Placeholder,
-  AddOnDuty: Placeholder,
-  EndOnDuty: Placeholder,
+  SignIn,
+  MySignIn,
+  AddSignIn,
+  OrderSignIn,
+  OnDuty,
+  MyOnDuty,
+  AddOnDuty,
+  EndOnDuty,
 };

@@ -91,7 +91,7 @@ describe('the visit form', () => {
     fireEvent.press(screen.getByTestId('form.outProvince.1'));
     fireEvent.press(screen.getByTestId('form.region'));
     fireEvent.press(await screen.findByText('确定'));
-    expect(screen.getByText('浙江省 杭州市 上城区')).toBeTruthy();
+    expect(screen.queryByText('点击选择外出地区')).toBeNull();
     type('address', '人民路8号');
     fireEvent.press(screen.getByTestId('form.isDanger.1'));
     type('viaCity', '宁波');

@@ -13,12 +13,12 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { DateTimePicker } from 'app/ui/DateTimePicker';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readRecord, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
-import { RegionPicker } from '../order/RegionPicker';
+import { RegionPicker } from 'app/ui/RegionPicker';
 import { firstFailure, formBody, FORM_KINDS, newForm, PICTURE_ROWS, renumber, type ApplyForm, type FormKind, type PictureKey } from './epidemicRules';
 import { PictureRow, RiskChips, YesNo } from './formParts';
 
@@ -76,10 +76,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
         // the list is told even when the user has left already; only the going back is the screen's
         setTimeout(() => report?.({ orderType: words.orderType }), 2000);
         later(2000, () => navigation.goBack());
-      } else if (answer) {
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, 1);
-      }
+      } else if (answer !== undefined) toasts.show(refusalText(answer), 1);
       return answer;
     });
 

@@ -3,10 +3,10 @@ import { promptQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import EpidemicInDetail from './EpidemicInDetail';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const BY_ID = 'applyOrderController/getById';
 const RIGHTS = 'heartMenuController/getListForRoleRightByWhere';

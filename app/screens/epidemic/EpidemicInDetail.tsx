@@ -11,12 +11,12 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { ApplyLogEntry, ApplyOrder } from 'app/types/epidemic';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
-import { EmptyView } from 'app/ui/EmptyView';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid } from 'app/ui/PictureGrid';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readRecord, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -27,9 +27,9 @@ const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
 
 type Props = { navigation: any; route: { params?: { menuIds?: unknown; item?: ApplyOrder; callback?: (r: { orderType: unknown }) => void } } };
 
+/** A refusal's reason for a second; without an answer the envelope has spoken already. */
 function showToast(answer: unknown) {
-  const reason = reasonOf(answer);
-  if (answer && reason) toasts.show(reason, 1);
+  if (answer !== undefined) toasts.show(refusalText(answer), 1);
 }
 
 export default function EpidemicInDetail({ navigation, route }: Props) {
@@ -170,7 +170,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const logView = () =>
     logList === undefined ? (
-      <EmptyView testID="detail.logEmpty" text="暂无工单日志" onRefresh={() => void getList()} />
+      <ListEmptyView testID="detail.logEmpty" emptyText="暂无工单日志" onRefresh={() => void getList()} />
     ) : (
       <ScrollView testID="detail.log">
         {logList.map((entry, i) => (

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import EpidemicList from './EpidemicList';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const LIST = 'applyOrderController/getListByWhereForPage';
 const signedIn = { login: { ...initialLogin, isLogging: true, userData: { id: '1001' } as never } };
@@ -132,6 +132,8 @@ describe('EpidemicList', () => {
     fakeServer.on(LIST, refused('服务繁忙'));
     await act(async () => fireEvent.press(screen.getByText('刷新')));
     expect(toasts.last()).toMatchObject({ text: '服务繁忙', seconds: 1 });
-    expect(screen.getByText('暂无申请单')).toBeTruthy();
+    // a failed load says so in the view, with 刷新 still there
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    expect(screen.getByText('刷新')).toBeTruthy();
   });
 });

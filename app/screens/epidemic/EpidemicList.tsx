@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApplyOrder } from 'app/types/epidemic';
 import { Colors } from 'app/ui/Colors';
-import { EmptyView } from 'app/ui/EmptyView';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
 import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
@@ -103,7 +103,8 @@ export default function EpidemicList({ navigation, route }: Props) {
     <SearchRow testID="epidemic.search" value={searchName} placeholder="请输入申请人" onChangeText={setSearchName} onSubmit={getSearchOrderList} onCancel={_onRefresh} />
   );
 
-  const emptyView = () => (list.showEmptyView ? <EmptyView testID="epidemic.empty" text="暂无申请单" onRefresh={_onRefresh} /> : null);
+  const emptyView = () =>
+    list.showEmptyView ? <ListEmptyView testID="epidemic.empty" emptyText="暂无申请单" failed={list.refreshState === 'failed'} onRefresh={_onRefresh} /> : null;
 
   const rowView = ({ item, index }: { item: ApplyOrder; index: number }) => {
     const label = statusLabel(item.status);

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from './detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import MyOrder from './MyOrder';
 import { myOrderBody, NO_FILTERS } from './orderListBody';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const LIST = 'faultInfoController/listMyFault';
 const UNITS = 'faultInfoController/listFaultByGroupDepartment';
@@ -193,9 +193,9 @@ describe('MyOrder', () => {
     expect(listCalls()[1]).toMatchObject({ page: 2, faultLevel: '1' });
   });
 
-  it('opened from a project is limited to it from the first load', async () => {
-    await open({ project: { id: 301, projectName: '滨江科技园' } });
-    expect(listCalls()[0].mainTainDepartId).toBe('301');
+  it.each([[301], ['301']])('opened from a project with id %p is limited to it from the first load, the id sent as it came', async (id) => {
+    await open({ project: { id, projectName: '滨江科技园' } });
+    expect(listCalls()[0].mainTainDepartId).toBe(id);
     fireEvent.press(screen.getByTestId('myOrder.filter'));
     expect(await screen.findByText('滨江科技园')).toBeTruthy();
   });

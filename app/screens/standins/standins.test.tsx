@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
-import AddSignIn from './AddSignIn';
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import EditExpense, { costRecord } from './EditExpense';
-import OrderSignIn from './OrderSignIn';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const flush = () => act(async () => {});
 
@@ -17,65 +15,6 @@ beforeEach(() => {
   fakeServer.reset();
   toasts.clearLog();
   alertQueue.reset();
-});
-
-describe('the sign-in form', () => {
-  const params = { faultId: '42', equipId: '77', referObjectLatitude: 30.2, referObjectLongitude: 120.1 };
-  function open(signType: string) {
-    const back: unknown[] = [];
-    const view = renderScreen(AddSignIn, { routeName: 'AddSignIn', params: { ...params, signType, callback: (r: unknown) => back.push(r) } });
-    return { ...view, back };
-  }
-
-  it('on accepting hands the record back without posting it', async () => {
-    const view = open('1');
-    fireEvent.changeText(screen.getByTestId('signIn.address'), '江南大道1000号');
-    fireEvent.press(screen.getByTestId('signIn.submit'));
-    await flush();
-    expect(fakeServer.calls).toEqual([]);
-    expect(view.back).toEqual([
-      {
-        data: {
-          longitude: 120.1,
-          latitude: 30.2,
-          address: '江南大道1000号',
-          appToolType: expect.stringMatching(/^app-(ios|android)$/),
-          signType: '1',
-          faultId: '42',
-          equipId: '77',
-          description: '',
-          uploadFiles: '',
-          referObjectLatitude: 30.2,
-          referObjectLongitude: 120.1,
-          distanceNum: '',
-        },
-      },
-    ]);
-    expect(view.currentRoute()).toBe('Below');
-  });
-
-  it('on site posts the sign-in itself and calls back with "1"; a refusal stays with the reason', async () => {
-    const view = open('2');
-    fakeServer.once('signInController/addSysSignIn', refused('不在签到范围内'));
-    fireEvent.changeText(screen.getByTestId('signIn.address'), '江南大道1000号');
-    fireEvent.press(screen.getByTestId('signIn.submit'));
-    await flush();
-    expect(toasts.texts()).toEqual(['不在签到范围内']);
-    expect(view.back).toEqual([]);
-    fireEvent.press(screen.getByTestId('signIn.submit'));
-    await flush();
-    expect(toasts.texts()).toContain('签到成功');
-    expect(view.back).toEqual([{ data: '1' }]);
-    expect(fakeServer.sent('signInController/addSysSignIn')).toHaveLength(2);
-  });
-
-  it('asks for an address first', async () => {
-    open('2');
-    fireEvent.press(screen.getByTestId('signIn.submit'));
-    await flush();
-    expect(toasts.texts()).toEqual(['请填写签到地址']);
-    expect(fakeServer.calls).toEqual([]);
-  });
 });
 
 describe('the cost editor', () => {
@@ -122,14 +61,5 @@ describe('the cost editor', () => {
     expect(sent).toMatchObject({ id: '42', buttonLabel: '提交费用', remark: '', operType: 'maintainCostJson', condition: 'c9' });
     expect(sent.maintainCostJson).toMatchObject({ labourPrice: 160, totalPrice: 160, sysMaintainCostPriceList: [{ id: 'i1', name: '电工' }] });
     expect(back).toEqual([{ data: '1' }]);
-  });
-});
-
-describe('the on-site sign-in list', () => {
-  it('without an order says the query failed and asks nothing', async () => {
-    renderScreen(OrderSignIn, { routeName: 'OrderSignIn', params: {} });
-    await flush();
-    expect(alertQueue.log.map((a) => a.title)).toEqual(['查询失败']);
-    expect(fakeServer.calls).toEqual([]);
   });
 });

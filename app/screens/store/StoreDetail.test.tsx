@@ -3,12 +3,12 @@ import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { initialHome } from 'app/state/home';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import ReceiptDetail from './ReceiptDetail';
 import StoreRefundDetail from './StoreRefundDetail';
 import { CONSUME, REFUND, type StoreFamily } from './storeFamilies';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const RIGHTS = 'heartMenuController/getListForRoleRightByWhere';
 const permissions = [

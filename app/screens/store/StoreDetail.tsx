@@ -12,7 +12,7 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -87,7 +87,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
         later(1000, () => void getDetailData());
         // the list is told even when the user has left already
         setTimeout(() => report?.({ data: '1' }), 1000);
-      } else if (answer) toasts.fail(reasonOf(answer), 2);
+      } else if (answer !== undefined) toasts.fail(refusalText(answer), 2);
       return answer;
     });
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import AddReceipt from './AddReceipt';
 import AddStoreRefund from './AddStoreRefund';
 import { CONSUME, REFUND, type StoreFamily } from './storeFamilies';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const signedIn = { login: { ...initialLogin, isLogging: true, userData: { id: '1002', userName: '李强' } as never } };
 const part = (id: string, no: string, stockNum: number) => ({ id, sparePartsNo: no, sparePartsName: `备件${id}`, model: 'M', unit: '个', typeName: '电梯配件', stockNum, storeHouseId: '301', storeHouseName: '滨江备件总库', remark: '' });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import ReceiptList from './ReceiptList';
 import StoreRefundList from './StoreRefundList';
 import { CONSUME, REFUND, type StoreFamily } from './storeFamilies';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const signedIn = { login: { ...initialLogin, isLogging: true, userData: { id: '1001' } as never } };
 

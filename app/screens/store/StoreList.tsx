@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { StoreDocument } from 'app/types/store';
 import { Colors } from 'app/ui/Colors';
-import { EmptyView } from 'app/ui/EmptyView';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
@@ -126,7 +126,8 @@ export function StoreList({ family, navigation }: Props) {
     );
   };
 
-  const emptyView = () => (list.showEmptyView ? <EmptyView testID="store.empty" text="" onRefresh={reload} /> : null);
+  const emptyView = () =>
+    list.showEmptyView ? <ListEmptyView testID="store.empty" emptyText="" failed={list.refreshState === 'failed'} onRefresh={reload} /> : null;
 
   const rightView = () => (
     <RightDrawer visible={isOpenRightView} testID="store.drawer" onClose={() => setOpenRightView(false)} onCancel={() => closeAndReload(true)} onConfirm={() => closeAndReload(false)}>

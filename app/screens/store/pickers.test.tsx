@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import ChooseReceiptType from './ChooseReceiptType';
 import ChooseRefundType from './ChooseRefundType';
 import ChooseStoreHouse from './ChooseStoreHouse';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const HOUSES = 'heartStoreHouseController/getListByWhere';
 const signedIn = { login: { ...initialLogin, isLogging: true, userData: { id: '1001' } as never } };

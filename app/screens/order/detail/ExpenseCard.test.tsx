@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { setApiName } from 'app/config';
 import { auditWords } from './cost';
-import { fakeServer, ok, refused } from './testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../../jest/fakeServer';
 import { renderSections } from './testing/SectionHarness';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../../jest/fakeServer').mockedActions());
 
 const LOAD = 'faultProcessController/getFaultInfoById';
 const COST = 'faultMaintainController/getSysMaintainCostByFaultId';

@@ -3,10 +3,10 @@ import { alertQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { setApiName } from 'app/config';
 import { stepGuard } from './steps/guard';
-import { fakeServer, ok, refused } from './testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../../jest/fakeServer';
 import { renderSections } from './testing/SectionHarness';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../../jest/fakeServer').mockedActions());
 
 const LOAD = 'faultProcessController/getFaultInfoById';
 const STEP = 'faultProcessController/mdyFaultInfoById';
@@ -374,6 +374,7 @@ describe('the requisition from the order', () => {
     release(ok());
     await flush();
     expect(toasts.texts()).toContain('领用单生成成功');
+    expect(toasts.log.find((t) => t.text === '领用单生成成功')?.kind).toBe('success');
     // still held until the reload has drawn the bar again
     fireEvent.press(barButton('领用'));
     await flush();

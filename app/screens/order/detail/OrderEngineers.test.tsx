@@ -4,10 +4,10 @@ import { toasts } from 'app/platform/toast';
 import { setApiName } from 'app/config';
 import { acceptingRule } from './engineers';
 import { stepGuard } from './steps/guard';
-import { fakeServer, ok, refused } from './testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../../jest/fakeServer';
 import { renderSections } from './testing/SectionHarness';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../../jest/fakeServer').mockedActions());
 
 const LOAD = 'faultProcessController/getFaultInfoById';
 const USERS = 'faultMaintainController/getSysMaintainUserByFaultId';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
-import { fakeServer, ok, refused } from './testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../../jest/fakeServer';
 import { renderWithStore } from './testing/renderWithStore';
 import { OrderLog } from './OrderLog';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../../jest/fakeServer').mockedActions());
 
 const NODES = 'sysWorkflowController/getSortOperateNodesByWorkflowId';
 const LOG = 'operationController/listOperation';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { alertQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { renderScreen } from '../../../../jest/renderScreen';
-import AddSignIn from '../../standins/AddSignIn';
+import AddSignIn from '../../attendance/AddSignIn';
 import AllUserFlowList from '../../standins/AllUserFlowList';
 import { signIn, type SignedIn } from '../testing/session';
 import OrderDetail from './OrderDetail';
@@ -46,12 +46,13 @@ describe('the steps of a work order', () => {
     const view = await open('1002', '5001');
     fireEvent.press(bar().getByText('接单'));
     await screen.findByTestId('screen-AddSignIn');
-    fireEvent.changeText(screen.getByTestId('signIn.address'), '滨江区江南大道1000号');
-    fireEvent.press(screen.getByTestId('signIn.submit'));
+    // the form locates the phone and names the place before the user signs
+    await waitFor(() => expect(screen.getByTestId('form.address')).toHaveTextContent('浙江省杭州市西湖区文三路90号'));
+    fireEvent.press(screen.getByTestId('navView.right'));
     await waitFor(() => expect(view.currentRoute()).toBe('OrderDetail'));
     await waitFor(() => expect(toasts.texts()).toContain('操作成功'));
     expect(server.sent('faultProcessController/mdyFaultInfoById')).toEqual([
-      expect.objectContaining({ operType: 'signInJson', signInJson: expect.objectContaining({ address: '滨江区江南大道1000号', signType: '1', faultId: '5001' }) }),
+      expect.objectContaining({ operType: 'signInJson', signInJson: expect.objectContaining({ address: '浙江省杭州市西湖区文三路90号', signType: '1', faultId: '5001' }) }),
     ]);
     await waitFor(() => expect(title()).toBe('工单详情 - 维修中'), { timeout: 4000 });
     expect(bar().getByText('完成维修')).toBeTruthy();

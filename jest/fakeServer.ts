@@ -1,8 +1,8 @@
-// For tests of the detail: answers `commonAction` from a script instead of
+// For screen tests: answers `commonAction` from a script instead of
 // the network, and records every request in order. A test file routes the
 // thunk here with
 //
-//   jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+//   jest.mock('app/state/actions', () => require('<path to>/jest/fakeServer').mockedActions());
 //
 import type { ApiRequest } from 'app/types/api';
 

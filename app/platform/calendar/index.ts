@@ -1,0 +1,2 @@
+export type { DayMark, MonthCalendarProps } from './types';
+export { MonthCalendarView, calendarTest } from './testCalendar';

@@ -1,0 +1,2 @@
+export { WebPage } from './WebPageHost';
+export type { BundledPage, WebPageHandle, WebPageProps } from './types';

@@ -1,0 +1,83 @@
+// The rows the sign-in form and the two duty forms share: the title bar with
+// "提交", the running time, the place and the note.
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { isIOS } from 'app/platform/device';
+import { Colors, NavView } from 'app/ui';
+import { formatDateString } from 'app/utils/format';
+import type { Place } from './usePlace';
+import { useClock } from './useClock';
+
+export function FormPage({ testID, title, onBack, onSubmit, children }: { testID: string; title: string; onBack: () => void; onSubmit: () => void; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <NavView title={title} leftOnPress={onBack} rightStyle="0" rightText="提交" rightOnPress={onSubmit} />
+      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export function TimeRow() {
+  const now = useClock((t) => formatDateString(t) ?? '');
+  return (
+    <View style={styles.row}>
+      <Ionicons name="time-outline" size={20} color={Colors.theme} />
+      <Text testID="form.time" style={styles.rowText}>
+        {now}
+      </Text>
+    </View>
+  );
+}
+
+export function PlaceRow({ place, onPress }: { place: Place; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID="form.place" accessibilityRole="button" activeOpacity={0.6} style={styles.row} onPress={onPress}>
+      <Ionicons name="location-outline" size={20} color={Colors.theme} />
+      <View style={styles.placeText}>
+        <Text testID="form.placeTitle" style={styles.rowText}>
+          {place.title}
+        </Text>
+        <Text testID="form.address" style={styles.address}>
+          {place.address}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={Colors.gray3} />
+    </TouchableOpacity>
+  );
+}
+
+export function NoteRow({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.note}>
+      <TextInput
+        testID="form.note"
+        style={styles.noteInput}
+        multiline
+        numberOfLines={6}
+        textAlignVertical="top"
+        placeholder="填写工作内容"
+        placeholderTextColor={Colors.gray2}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: 15, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  label: { flex: 1, fontSize: 15, color: Colors.black },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.themeGray },
+  row: formStyles.row,
+  rowText: { marginLeft: 10, fontSize: 15, color: Colors.black },
+  placeText: { flex: 1, paddingVertical: 8 },
+  address: { marginLeft: 10, marginTop: 4, fontSize: 13, color: Colors.gray2 },
+  note: { marginTop: 10, padding: 15, backgroundColor: Colors.white },
+  noteInput: { minHeight: 120, fontSize: 15, color: Colors.black, padding: 0 },
+});
