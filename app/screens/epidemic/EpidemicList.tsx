@@ -2,7 +2,7 @@
 // by page. Every refresh drops the applicant search; the state filter lives
 // as long as the screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
@@ -10,8 +10,8 @@ import type { ApplyOrder } from 'app/types/epidemic';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
-import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { SearchRow } from 'app/ui/SearchRow';
 import { readText } from 'app/utils/answer';
@@ -134,18 +134,7 @@ export default function EpidemicList({ navigation, route }: Props) {
   };
 
   const middleView = () => (
-    <FlatList
-      testID="epidemic.list"
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={rowView}
-      ListEmptyComponent={emptyView}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
+    <PagedFlatList testID="epidemic.list" list={list} renderItem={rowView} emptyView={emptyView} onRefresh={_onRefresh} />
   );
 
   const bottomBtnView = () => (

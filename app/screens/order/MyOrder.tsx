@@ -1,7 +1,7 @@
 // 我的工单: the signed-in user's work orders under four tabs, page by page,
 // with a search by order number and a filter drawer.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -11,6 +11,7 @@ import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { SearchRow } from 'app/ui/SearchRow';
 import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { usePagedList, type PageResult } from 'app/utils/usePagedList';
@@ -180,18 +181,7 @@ export default function MyOrder({ navigation, route }: Props) {
   );
 
   const middleView = () => (
-    <FlatList
-      testID="myOrder.list"
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={_renderItem}
-      ListEmptyComponent={_renderempty}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
+    <PagedFlatList testID="myOrder.list" list={list} renderItem={_renderItem} emptyView={_renderempty} onRefresh={_onRefresh} />
   );
 
   const closeDrawerAndReload = (next?: OrderFilters) => {

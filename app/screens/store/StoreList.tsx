@@ -2,15 +2,15 @@
 // filtered by state and category, page by page. The search text and the
 // chips apply to every reload until the user changes them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { StoreDocument } from 'app/types/store';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
-import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
@@ -153,18 +153,7 @@ export function StoreList({ family, navigation }: Props) {
       <NavView titleColor={Colors.black} title={`${family.word}列表`} leftOnPress={() => navigation.goBack()} />
       {headerView()}
       <View style={styles.flex}>
-        <FlatList
-          testID="store.list"
-          data={list.rows}
-          keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-          renderItem={rowView}
-          ListEmptyComponent={emptyView}
-          ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-          refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={reload} />}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.2}
-          keyboardShouldPersistTaps="handled"
-        />
+        <PagedFlatList testID="store.list" list={list} renderItem={rowView} emptyView={emptyView} onRefresh={reload} />
         <DrawerEdge onOpen={() => setOpenRightView(true)} />
       </View>
       <TouchableOpacity testID="store.add" style={styles.addButton} onPress={() => navigation.navigate(family.routes.add, { callback: reload })}>
