@@ -11,6 +11,8 @@ import { seedRoleRights } from './seed/roleRights';
 import { seedEpidemic } from './seed/epidemic';
 import { seedStore } from './seed/store';
 import { seedAttendance } from './seed/attendance';
+import { seedDevices } from './seed/devices';
+import { seedStatistics } from './seed/statistics';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -24,9 +26,13 @@ const areaSeeders: Seeder[] = [
   seedWorkflow,
   seedRoleRights,
   seedEpidemic,
-  seedStore,
   // after the workflow, whose sign-in table it fills
   (db) => seedAttendance(db),
+  // after the orders, whose device copies it rebuilds
+  seedDevices,
+  // after the devices, whose store houses and parts its documents name
+  seedStore,
+  seedStatistics,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

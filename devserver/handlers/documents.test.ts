@@ -116,7 +116,7 @@ describe('store documents', () => {
   });
 
   const line = (partId: string, num: unknown) => {
-    const part = server.db.store.parts.find((p) => String(p.id) === partId)!;
+    const part = server.db.devices.parts.find((p) => String(p.id) === partId)!;
     return { sparePartsId: part.id, sparePartsJson: part, consumePrice: '', consumeNum: num, consumeAmount: '', stockNum: part.stockNum, storeHouseId: part.storeHouseId, storeHouseName: part.storeHouseName, remark: part.remark };
   };
   const add = (items: unknown[], extra: Record<string, unknown> = {}) =>

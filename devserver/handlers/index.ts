@@ -15,12 +15,15 @@ export const userController = { ...userSignin, ...userTabs };
 import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
-export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow };
+import { handlers as faultInfoDevices } from './faultInfoController.devices';
+export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
 export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';
 export { handlers as systemMessageController } from './systemMessageController';
 export { handlers as messageController } from './messageController';
-export { handlers as heartDepartmentsController } from './heartDepartmentsController';
+import { handlers as departLevels } from './heartDepartmentsController';
+import { handlers as departTree } from './heartDepartmentsController.tree';
+export const heartDepartmentsController = { ...departLevels, ...departTree };
 export { handlers as heartUserController } from './heartUserController';
 export { handlers as companyController } from './companyController';
 import { handlers as faultProcessOrders } from './faultProcessController';
@@ -28,10 +31,16 @@ import { handlers as faultProcessWorkflow } from './faultProcessController.workf
 export const faultProcessController = { ...faultProcessOrders, ...faultProcessWorkflow };
 import { handlers as faultMaintainOrders } from './faultMaintainController';
 import { handlers as faultMaintainWorkflow } from './faultMaintainController.workflow';
-export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow };
+import { handlers as faultMaintainEvaluate } from './faultMaintainController.evaluate';
+export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow, ...faultMaintainEvaluate };
 export { handlers as projectController } from './projectController';
-export { handlers as equipApiController } from './equipApiController';
-export { handlers as heartEquipInfoController } from './heartEquipInfoController';
+import { handlers as equipPages } from './equipApiController';
+import { handlers as equipLocation } from './equipApiController.location';
+import { handlers as equipApiDevices } from './equipApiController.devices';
+export const equipApiController = { ...equipPages, ...equipLocation, ...equipApiDevices };
+import { handlers as heartEquipInfoOrders } from './heartEquipInfoController';
+import { handlers as heartEquipInfoPage } from './heartEquipInfoController.page';
+export const heartEquipInfoController = { ...heartEquipInfoOrders, ...heartEquipInfoPage };
 export { handlers as heartFaultKindController } from './heartFaultKindController';
 // The work-order workflow: steps, engineers, sign-ins and the log.
 export { handlers as faultTransferController } from './faultTransferController';
@@ -43,10 +52,17 @@ export { handlers as signInController } from './signInController';
 export { handlers as heartShiftOrderController } from './heartShiftOrderController';
 export { handlers as heartShiftDutyController } from './heartShiftDutyController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
+// Devices, their types and plans, service fees and spare parts.
+export { handlers as heartEquipTypeController } from './heartEquipTypeController';
+// inspectionController: the inspection plans of a device
+export { handlers as inspectionController } from './devicePollingPlans';
+export { handlers as heartServiceFeeController } from './heartServiceFeeController';
+export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
+export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';
 // Epidemic applications and store documents.
 export { handlers as applyOrderController } from './applyOrderController';
 export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
 export { handlers as heartStoreRefundController } from './heartStoreRefundController';
 export { handlers as heartStoreHouseController } from './heartStoreHouseController';
-import { handlers as sparepartsStock } from './heartStoreSparepartsController.stock';
-export const heartStoreSparepartsController = { ...sparepartsStock };

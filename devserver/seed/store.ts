@@ -1,26 +1,9 @@
-// Store houses, their spare parts, and requisition and return documents in
-// every audit state and category: one deleted, one raised by a work order,
-// and enough requisitions for three pages of ten. The houses and parts are
-// those the maintenance area seeds for its part picker, under the same ids,
-// so one table can serve both once the areas meet; the store functions read
-// them only through `storeHouses` and `storeParts`.
+// Requisition and return documents in every audit state and category: one
+// deleted, one raised by a work order, and enough requisitions for three
+// pages of ten. They draw on the store houses and spare parts the devices
+// area seeds, which the part picker lists too.
 import type { Db } from '../db';
-
-export type StoreHouse = { id: number; storeHouseName: string; groupId: number };
-
-export type StorePart = {
-  id: number;
-  sparePartsNo: string;
-  sparePartsName: string;
-  model: string;
-  unit: string;
-  typeName: string;
-  stockNum: number;
-  stockAmount: number;
-  storeHouseId: number;
-  storeHouseName: string;
-  remark: string;
-};
+import type { SparePart as StorePart, StoreHouse } from './devices';
 
 export type StoreKind = 'consume' | 'refund';
 
@@ -49,8 +32,6 @@ export type StoreDoc = Record<string, unknown> & { id: string; status: string; i
 declare module '../db' {
   interface Db {
     store: {
-      houses: StoreHouse[];
-      parts: StorePart[];
       docs: Record<StoreKind, StoreDoc[]>;
       nextId: number;
     };
@@ -61,27 +42,14 @@ const DAY = 24 * 3600 * 1000;
 const BASE = Date.UTC(2021, 2, 31, 9, 0, 0);
 
 /** The store houses the store documents draw on. */
-export const storeHouses = (db: Db): StoreHouse[] => db.store.houses;
+export const storeHouses = (db: Db): StoreHouse[] => db.devices.storeHouses;
 /** The spare parts in stock, in every house. */
-export const storeParts = (db: Db): StorePart[] => db.store.parts;
+export const storeParts = (db: Db): StorePart[] => db.devices.parts;
 
 export function seedStore(db: Db): void {
-  const houses: StoreHouse[] = [
-    { id: 81, storeHouseName: '滨江备件库', groupId: 31 },
-    { id: 82, storeHouseName: '西湖备件库', groupId: 32 },
-  ];
+  const houses = storeHouses(db);
+  const parts = storeParts(db);
   const [east, west] = houses;
-  const part = (id: number, sparePartsName: string, model: string, unit: string, typeName: string, stockNum: number, stockAmount: number, house: StoreHouse, remark = ''): StorePart => ({
-    id, sparePartsName, sparePartsNo: `BJ-${id}`, model, unit, typeName, stockNum, stockAmount, storeHouseId: house.id, storeHouseName: house.storeHouseName, remark,
-  });
-  const parts: StorePart[] = [
-    part(1201, '曳引机轴承', '6312-2RS', '个', '电梯配件', 4, 150, east, '原厂件'),
-    part(1202, '门机皮带', 'HTD-5M', '条', '电梯配件', 10, 320, east),
-    part(1203, '空调压缩机电容', 'CBB65-50uF', '个', '空调配件', 20, 360, east),
-    part(1204, '水泵机械密封', 'MG1-35', '套', '水泵配件', 0, 0, west),
-    part(1205, 'LED投光灯', '200W', '盏', '照明', 12, 1800, west),
-    part(1206, '空气开关', 'DZ47-63 C32', '个', '电气', 30, 450, west),
-  ];
   const house = (id: number) => houses.find((h) => h.id === id)!;
 
   const docs: Record<StoreKind, StoreDoc[]> = { consume: [], refund: [] };
@@ -158,5 +126,5 @@ export function seedStore(db: Db): void {
       isDeleted: n === 6 ? 1 : 0,
     });
   }
-  db.store = { houses, parts, docs, nextId: 3700 };
+  db.store = { docs, nextId: 3700 };
 }

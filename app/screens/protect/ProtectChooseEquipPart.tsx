@@ -45,7 +45,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
     setLoading(false);
     if (answer === undefined) return;
     if (isOk(answer)) setParts(readList<unknown>(answer.data).filter(isRecord));
-    else toasts.fail(reasonOf(answer));
+    else if (reasonOf(answer)) toasts.fail(reasonOf(answer));
   }, [dispatch]);
 
   useEffect(() => {
