@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import type { PagedList } from 'app/utils/usePagedList';
 import { readText } from 'app/utils/answer';
-import { ListFooter } from './ListFooter';
+import { PagedListFooter } from './PagedListFooter';
 
 export type PagedFlatListProps<T> = {
   list: PagedList<T>;
@@ -23,7 +23,7 @@ export function PagedFlatList<T extends { id?: unknown }>({ list, renderItem, em
       keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
       renderItem={renderItem}
       ListEmptyComponent={emptyView}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
+      ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
       refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
       onEndReached={() => void list.loadMore()}
       onEndReachedThreshold={0.2}

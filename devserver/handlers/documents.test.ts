@@ -1,10 +1,7 @@
 // The server rules of epidemic applications and store documents: who sees
 // what, who may audit which state, and what a new document must hold.
-import { settings } from '../../app/config/settings';
-import { findUser } from '../db';
-import { makeEnvelope } from '../envelope';
+import { callAs } from '../callAs';
 import { createDevserver, type Devserver } from '../server';
-import { createSession } from '../sessions';
 
 const now = Date.UTC(2024, 4, 20, 2, 30, 15, 0);
 let server: Devserver;
@@ -14,16 +11,7 @@ const ENGINEER = '1002';
 const REPORTER = '1003';
 const REVIEWER = '1005';
 
-async function common(path: string, data: unknown, userId = DEMO) {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, now))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const common = (path: string, data: unknown, userId = DEMO) => callAs(server, userId, path, data, now);
 
 beforeEach(() => {
   server = createDevserver({ distDir: null, now: () => now });

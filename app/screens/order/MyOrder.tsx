@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
-import { ListFooter } from 'app/ui/ListFooter';
+import { PagedListFooter as ListFooter } from 'app/ui/PagedListFooter';
 import { NavView } from 'app/ui/NavView';
 import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { SearchRow } from 'app/ui/SearchRow';
