@@ -20,10 +20,8 @@ import { isOk, isRecord, readRecord, readText, refusalText } from 'app/utils/ans
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
+import { BLUE, GradientTab, ORANGE } from './GradientTab';
 import { isOuting, PICTURE_ROWS, readRights, riskWord, showsAuditBar, splitPictures, statusLabel, yesNo, type AuditRights } from './epidemicRules';
-
-const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
-const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
 
 type Props = { navigation: any; route: { params?: { menuIds?: unknown; item?: ApplyOrder; callback?: (r: { orderType: unknown }) => void } } };
 
@@ -191,15 +189,9 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
       {([
         [1, outing ? '外出信息' : '来访信息'],
         [2, '审核日志'],
-      ] as const).map(([index, text]) =>
-        index === tabIndex ? (
-          <LinearButton key={index} testID={`detail.tab.${index}`} colors={BLUE} style={styles.tab} textStyle={styles.tabTextChosen} content={text} callback={() => setTabIndex(index)} />
-        ) : (
-          <TouchableOpacity key={index} testID={`detail.tab.${index}`} style={[styles.tab, styles.tabPlain]} onPress={() => setTabIndex(index)}>
-            <Text style={styles.tabText}>{text}</Text>
-          </TouchableOpacity>
-        ),
-      )}
+      ] as const).map(([index, text]) => (
+        <GradientTab key={index} testID={`detail.tab.${index}`} text={text} chosen={index === tabIndex} onPress={() => setTabIndex(index)} />
+      ))}
     </View>
   );
 
@@ -225,10 +217,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   flex: { flex: 1 },
   tabs: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Colors.white },
-  tab: { flex: 1, height: 32, marginHorizontal: 5, borderRadius: 16 },
-  tabPlain: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
-  tabText: { fontSize: 14, color: Colors.gray1 },
-  tabTextChosen: { fontSize: 14, color: Colors.white },
   strip: { height: 44, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Colors.white, marginBottom: 10 },
   stripText: { fontSize: 16 },
   section: { marginBottom: 10, backgroundColor: Colors.white },

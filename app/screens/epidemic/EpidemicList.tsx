@@ -18,10 +18,8 @@ import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { readPageAnswer } from 'app/utils/pageRequest';
 import { usePagedList } from 'app/utils/usePagedList';
+import { BLUE, GradientTab, ORANGE } from './GradientTab';
 import { listBody, OUTING_TAB, STATUS_CHOICES, statusLabel, tabOf, VISIT_TAB, type EpidemicTab, type ListQuery } from './epidemicRules';
-
-const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
-const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
 
 type Props = { navigation: any; route: { params?: { id?: unknown } } };
 
@@ -84,15 +82,9 @@ export default function EpidemicList({ navigation, route }: Props) {
 
   const headerView = () => (
     <View style={styles.header}>
-      {([VISIT_TAB, OUTING_TAB] as EpidemicTab[]).map((t) =>
-        t === tab ? (
-          <LinearButton key={t} testID={`epidemic.tab.${t}`} colors={BLUE} style={styles.tab} textStyle={styles.tabTextChosen} content={t} callback={() => changeTab(t)} />
-        ) : (
-          <TouchableOpacity key={t} testID={`epidemic.tab.${t}`} style={[styles.tab, styles.tabPlain]} onPress={() => changeTab(t)}>
-            <Text style={styles.tabText}>{t}</Text>
-          </TouchableOpacity>
-        ),
-      )}
+      {([VISIT_TAB, OUTING_TAB] as EpidemicTab[]).map((t) => (
+        <GradientTab key={t} testID={`epidemic.tab.${t}`} text={t} chosen={t === tab} onPress={() => changeTab(t)} />
+      ))}
       <TouchableOpacity testID="epidemic.filter" style={styles.filter} onPress={() => setOpenRightView(true)}>
         <Ionicons name="funnel-outline" size={20} color={Colors.gray1} />
       </TouchableOpacity>
@@ -197,10 +189,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   flex: { flex: 1 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Colors.white },
-  tab: { flex: 1, height: 32, marginRight: 10, borderRadius: 16 },
-  tabPlain: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
-  tabText: { fontSize: 14, color: Colors.gray1 },
-  tabTextChosen: { fontSize: 14, color: Colors.white },
   filter: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
   row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
