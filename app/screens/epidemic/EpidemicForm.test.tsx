@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionSheet } from 'app/platform/actionSheet';
 import { pickerTest } from 'app/platform/imagePicker';
 import { toasts } from 'app/platform/toast';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
 import { signIn, type SignedIn } from '../order/testing/session';
 import EpidemicIn from './EpidemicIn';
@@ -55,6 +56,7 @@ describe('the visit form', () => {
     const view = await open(EpidemicIn, '来访申请');
     expect(screen.getByTestId('form.userName.input').props.defaultValue).toBe('王芳');
     expect(screen.getByTestId('form.company.input').props.defaultValue).toBe('行政部');
+    expectKeyboardAwareFields();
     type('idCard', '330106199001011234');
     await pickTime('planTime', 14);
     fireEvent.press(screen.getByTestId('form.outProvince.0'));

@@ -2,9 +2,8 @@
 // differences. Pictures are uploaded as they are picked; the application is
 // filed with the addresses that have arrived by then.
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { isIOS } from 'app/platform/device';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
 import { commonAction } from 'app/state/actions';
@@ -99,8 +98,8 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
   return (
     <View style={styles.page} testID={`screen-${kind === 'visit' ? 'EpidemicIn' : 'EpidemicOut'}`}>
       <NavView titleColor={Colors.black} title={words.title} leftOnPress={() => navigation.goBack()} rightStyle="0" rightText="提交" titleRightColor={Colors.theme} rightOnPress={() => void commit()} />
-      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.page}>
+        <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           {textRow('姓名', 'userName')}
           {textRow('手机号', 'phoneNumber')}
           {textRow('公司', 'company')}
@@ -145,7 +144,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
             />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <DateTimePicker
         visible={timeFor !== null}
         format="YYYY-MM-DD HH:mm:ss"

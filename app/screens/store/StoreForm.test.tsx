@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import AddReceipt from './AddReceipt';
@@ -62,6 +63,7 @@ describe.each([
   it('builds lines from the chosen house\'s parts and counts them', async () => {
     const view = await open();
     expect(screen.queryByTestId('store.linesHeading')).toBeNull();
+    expectKeyboardAwareFields();
     await chooseHouse(view);
     expect(heading()).toBe(`${family.word}的备件 （0）`);
     const params = await addPart(view, part('401', 'BJ-1', 3));

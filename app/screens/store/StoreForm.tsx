@@ -108,7 +108,7 @@ export function StoreForm({ family, navigation, route }: Props) {
   return (
     <View style={styles.page} testID={`screen-${family.routes.add}`}>
       <NavView titleColor={Colors.black} title={`新建${family.word}单`} leftOnPress={() => navigation.goBack()} rightStyle="0" rightText="提交" titleRightColor={Colors.theme} rightOnPress={() => void commitAction()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <BaseItem leftText={`${family.word}人：`} rightText={readText(user.userName)} />
         <BaseItem testID="store.house" leftText={`${family.word}仓库：`} rightText={form.storeHouseName} showArrow onPress={chooseStoreHouse} />
         <BaseItem testID="store.type" leftText={`${family.word}类别：`} rightText={form.sourceTypeName} showArrow onPress={chooseType} />
