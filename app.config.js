@@ -1,7 +1,13 @@
 // Expo reads this at `expo start`, `expo export` and `expo prebuild`; it
 // refreshes the build settings first so a ZIMBREL_SETTINGS file takes effect
 // in that build, then adds what the phone build declares (plugins/nativeSettings.js).
-require('./scripts/writeSettings').writeSettings();
+const { writeSettings, releaseWarnings } = require('./scripts/writeSettings');
+
+writeSettings();
+// `expo export` and release builds run with NODE_ENV production
+if (process.env.NODE_ENV === 'production') {
+  for (const warning of releaseWarnings()) console.warn(`zimbrel settings: ${warning}`);
+}
 require('./scripts/buildPages').writePages();
 const { texts, androidPermissions, androidBlockedPermissions, queriedSchemes } = require('./plugins/nativeSettings');
 

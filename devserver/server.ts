@@ -16,11 +16,15 @@ import { drawCaptcha, randomCode } from './captcha';
 import type { Db } from './db';
 import { checkEnvelope } from './envelope';
 import { handleMapService } from './mapServices';
+import { plainTile } from './mapTile';
 import * as families from './handlers';
 import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type HandlerContext } from './handlers/types';
 import { parseMultipart } from './multipart';
 import { createDb } from './seed';
+import { addManyOrders } from './seed/manyOrders';
 import { expireAllSessions, lookupSession } from './sessions';
+import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
+import { setStatistics } from './seed/statistics';
 
 export type DevRequest = {
   method: string;
@@ -30,7 +34,15 @@ export type DevRequest = {
   body: Buffer;
 };
 
-export type DevResponse = { status: number; headers: Record<string, string>; body: Buffer | string };
+export type DevResponse = {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+  /** Drop the connection instead of answering (a test hook's broken answer). */
+  reset?: boolean;
+  /** Never answer (a test hook's stalled answer). */
+  stall?: boolean;
+};
 
 export type DevserverOptions = {
   /** The web build to serve; null or a missing folder serves no client. */
@@ -42,6 +54,8 @@ export type DevserverOptions = {
   /** One line per request; silent when left out. */
   log?: (line: string) => void;
   now?: () => number;
+  /** Adds this many orders of the demo user to the seed (the list benchmark); none when left out. */
+  manyOrders?: number;
 };
 
 export type Devserver = {
@@ -101,6 +115,15 @@ function headerValue(headers: DevRequest['headers'], name: string): string | und
   return Array.isArray(v) ? v[0] : v;
 }
 
+function envelopeNames(body: Buffer): { controllerName: string; funcName: string } | null {
+  try {
+    const v = JSON.parse(body.toString('utf8')) as { controllerName?: unknown; funcName?: unknown };
+    return typeof v.controllerName === 'string' && typeof v.funcName === 'string' ? { controllerName: v.controllerName, funcName: v.funcName } : null;
+  } catch {
+    return null;
+  }
+}
+
 function json(status: number, value: unknown, extra: Record<string, string> = {}): DevResponse {
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...extra }, body: JSON.stringify(value) };
 }
@@ -141,7 +164,13 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   const distDir = options.distDir ? resolve(options.distDir) : null;
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'zimbrel-uploads-'));
   for (const folder of ['images_v2', 'files_v2']) mkdirSync(join(uploadDir, folder), { recursive: true });
-  let db = createDb();
+  const seeded = () => {
+    const fresh = createDb();
+    if (options.manyOrders) addManyOrders(fresh, options.manyOrders);
+    return fresh;
+  };
+  let db = seeded();
+  const faults = createAnswerFaults();
 
   function answerBase(): Omit<ApiResult, 'result' | 'reason' | 'data' | 'error'> {
     return { resultTime: formatResultTime(now()), token: null };
@@ -210,7 +239,23 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     return json(200, answer);
   }
 
+  /** /common with the answer faults a test set for the named function. */
+  async function commonWithFaults(req: DevRequest): Promise<DevResponse> {
+    const names = envelopeNames(req.body);
+    const fault = names && options.testHooks ? faults.take(names.controllerName, names.funcName) : undefined;
+    // the function runs as it would: a broken answer may follow work the server did
+    const real = common(req);
+    if (!fault) return real;
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (!fault.kind) return real;
+    const broken = brokenAnswer(fault.kind, JSON.parse(String(real.body)));
+    if ('reset' in broken) return { status: 0, headers: {}, body: '', reset: true };
+    if ('stall' in broken) return { status: 0, headers: {}, body: '', stall: true };
+    return { status: broken.status, headers: { 'Content-Type': broken.contentType }, body: broken.body };
+  }
   function upload(req: DevRequest): DevResponse {
+    // as the company server: an upload needs a signed-in user's token
+    if (lookupSession(db, headerValue(req.headers, 'token') || null).kind !== 'live') return json(200, { ...fail('token无效'), data: [] });
     let form;
     try {
       form = parseMultipart(req.body, headerValue(req.headers, 'content-type'));
@@ -285,8 +330,19 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const arg = (key: string) => String(args[key] ?? query.get(key) ?? '');
     switch (name) {
       case 'reset':
-        db = createDb();
+        db = seeded();
+        faults.clear();
         return json(200, { ok: true });
+      case 'answerFault': {
+        if (args.clear) {
+          faults.clear();
+          return json(200, { ok: true });
+        }
+        const read = readAnswerFault(args);
+        if (typeof read === 'string') return json(400, { ok: false, reason: read });
+        faults.set(read.controllerName, read.funcName, read.fault);
+        return json(200, { ok: true });
+      }
       case 'expireSessions': {
         const kind = arg('kind') === 'elsewhere' ? 'elsewhere' : 'expired';
         return json(200, { ok: true, ended: expireAllSessions(db, kind) });
@@ -298,6 +354,10 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       case 'captcha': {
         const code = db.captchas.get(`${arg('type')}:${arg('phone')}`);
         return code ? json(200, { ok: true, code }) : json(404, { ok: false });
+      }
+      case 'statistics': {
+        const done = setStatistics(db, args);
+        return json(done.ok ? 200 : 400, done);
       }
       default:
         return json(404, { ok: false, reason: `no hook ${name}` });
@@ -328,13 +388,14 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const map = handleMapService(method, path, url.searchParams);
     if (map) return withCors({ status: map.status, headers: { 'Content-Type': map.contentType }, body: map.body });
     if (method === 'POST') {
-      if (path.endsWith('/common')) return withCors(common(req));
+      if (path.endsWith('/common')) return withCors(await commonWithFaults(req));
       if (path.endsWith('/getImageServerUrl')) return withCors(json(200, ok(`${originOf(req)}/`)));
       if (path.endsWith('/uploadImg')) return withCors(upload(req));
       return withCors(notFound());
     }
     if (method !== 'GET' && method !== 'HEAD') return withCors({ status: 405, headers: {}, body: '' });
     if (path.endsWith('/codeImg')) return withCors(captcha(url.searchParams));
+    if (path.endsWith('/appmaptile')) return withCors({ status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }, body: plainTile() });
     if (path.includes('/images_v2/')) return withCors(uploaded(path, 'images_v2'));
     if (path.includes('/files_v2/')) return withCors(uploaded(path, 'files_v2'));
     for (const page of ['access.html', 'privacyPolicy.html']) {
@@ -352,7 +413,8 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       return db;
     },
     reset() {
-      db = createDb();
+      db = seeded();
+      faults.clear();
     },
     uploadDir,
   };
@@ -399,8 +461,18 @@ export function startDevserver(
         devserver.handleRequest({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body }),
       )
       .then((answer) => {
+        if (answer.reset) {
+          req.socket.destroy();
+          return;
+        }
+        // a stalled answer holds the connection until the client gives up or the server closes
+        if (answer.stall) return;
         const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
-        res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+        // Under test hooks no connection is kept open for a next request: the
+        // browser silently sends a request again when a kept-alive connection
+        // drops before any answer, which would hide a broken answer's reset.
+        const closing = options.testHooks ? { Connection: 'close' } : {};
+        res.writeHead(answer.status, { ...answer.headers, ...closing, 'Content-Length': String(body.length) });
         res.end(req.method === 'HEAD' ? undefined : body);
       })
       .catch((e: unknown) => {

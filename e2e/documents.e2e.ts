@@ -3,8 +3,7 @@
 // requisition of two parts raised by the engineer and passed by the demo user.
 import type { Page } from 'playwright-core';
 import { settings } from '../app/config/settings';
-import { md5Hex } from '../devserver/md5';
-import { byTestId, callServer, expectNotShown, rgbPng, startSignedIn, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { byTestId, expectNotShown, rgbPng, signInAs, test, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const REPORTER = { phone: '13800000003', password: '123456' };
 const ENGINEER = { phone: '13800000002', password: '123456' };
@@ -21,32 +20,10 @@ async function openHomeEntry({ page }: TestContext, name: string) {
   await byTestId(page, `home-menu-${name}`).first().click();
 }
 
-/**
- * Signs another account in on the same tab, as a second phone would be: the
- * stored token and login state are replaced on a page of the server that
- * runs no client, then the client starts again.
- */
-async function switchAccount(t: TestContext, account: { phone: string; password: string }) {
-  const answer = await callServer(t.server, 'autoController/loginByAccount', { accountNumber: account.phone, password: md5Hex(account.password), pushToken: '' });
-  if (answer.result !== 'true') throw new Error(`sign-in of ${account.phone} refused: ${answer.reason}`);
-  const { token, ...user } = answer.data as Record<string, unknown> & { token: string };
-  const persisted = JSON.stringify({
-    login: JSON.stringify({ isLogging: true, userData: user, loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await t.page.goto(`${t.baseUrl}/html/access.html`);
-  await t.page.evaluate(([root, tok]) => {
-    localStorage.clear();
-    localStorage.setItem('persist:root', root);
-    localStorage.setItem('token', tok);
-  }, [persisted, token] as const);
-  await t.open();
-}
-
 test('疫情防控: a visit with a picture passes the first level and waits at the second', async (t) => {
   const { page, step } = t;
   // # the reporter opens 疫情防控 and the visit form
-  await startSignedIn(t, REPORTER);
+  await signInAs(t, REPORTER);
   await openHomeEntry(t, '疫情防控');
   await waitOnScreen(page, onScreen(page, 'EpidemicList', 'SQ20210001'), 'the reporter\'s own visit');
   await byTestId(page, 'epidemic.addIn').last().click();
@@ -74,7 +51,7 @@ test('疫情防控: a visit with a picture passes the first level and waits at t
   await step('filed');
 
   // # the demo user opens it
-  await switchAccount(t, DEMO);
+  await signInAs(t, DEMO);
   await openHomeEntry(t, '疫情防控');
   await waitOnScreen(page, onScreen(page, 'EpidemicList', 'SQ20210101'), 'the application for the first level');
   await onScreen(page, 'EpidemicList', 'SQ20210101').click();
@@ -96,7 +73,7 @@ test('疫情防控: a visit with a picture passes the first level and waits at t
   await step('passed');
 
   // # the reviewer opens it
-  await switchAccount(t, REVIEWER);
+  await signInAs(t, REVIEWER);
   await openHomeEntry(t, '疫情防控');
   await waitOnScreen(page, onScreen(page, 'EpidemicList', 'SQ20210101'), 'the application for the second level');
   await onScreen(page, 'EpidemicList', 'SQ20210101').click();
@@ -112,19 +89,19 @@ test('疫情防控: a visit with a picture passes the first level and waits at t
 test('领用: the engineer raises a requisition of two parts, the demo user passes it', async (t) => {
   const { page, step } = t;
   // # the engineer opens 领用列表 and the new requisition form
-  await startSignedIn(t, ENGINEER);
+  await signInAs(t, ENGINEER);
   await openHomeEntry(t, '领用');
   await waitOnScreen(page, onScreen(page, 'ReceiptList', '领用列表'), 'the requisition list');
   await onScreen(page, 'ReceiptList', '新建领用单').click();
   // # choose the store house and the category
   await byTestId(page, 'store.house').last().click();
-  await waitOnScreen(page, onScreen(page, 'ChooseStoreHouse', '滨江备件总库'), 'the store houses');
-  await onScreen(page, 'ChooseStoreHouse', '滨江备件总库').click();
+  await waitOnScreen(page, onScreen(page, 'ChooseStoreHouse', '滨江备件库'), 'the store houses');
+  await onScreen(page, 'ChooseStoreHouse', '滨江备件库').click();
   await byTestId(page, 'store.type').last().click();
   await onScreen(page, 'ChooseReceiptType', '维修领用').click();
   await waitOnScreen(page, onScreen(page, 'AddReceipt', '领用的备件 （0）'), 'the lines heading');
   // # two parts of that house, the first twice
-  for (const name of ['电梯门机皮带', '空调滤网']) {
+  for (const name of ['门机皮带', '空调压缩机电容']) {
     await byTestId(page, 'store.addPart').last().click();
     await waitOnScreen(page, onScreen(page, 'ProtectChooseEquipPart', name), `the part ${name}`);
     await onScreen(page, 'ProtectChooseEquipPart', name).click();
@@ -142,7 +119,7 @@ test('领用: the engineer raises a requisition of two parts, the demo user pass
   await step('in the list');
 
   // # the demo user opens it
-  await switchAccount(t, DEMO);
+  await signInAs(t, DEMO);
   await openHomeEntry(t, '领用');
   await waitOnScreen(page, onScreen(page, 'ReceiptList', 'LY20210026'), 'the requisition for the auditor');
   await onScreen(page, 'ReceiptList', 'LY20210026').click();

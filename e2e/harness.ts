@@ -120,15 +120,15 @@ export async function testHook(server: RunningDevserver, name: string, body: unk
 }
 
 /**
- * Starts the page signed in as the demo user (or `account`), past the guide, as a returning
+ * Starts the page signed in as the demo user, past the guide, as a returning
  * user's phone would: the token and the persisted `login` slice are put into
  * the browser's storage before the client's first script runs (once; later
  * reloads keep what the client itself stored).
  */
-export async function startSignedIn(t: TestContext, account: { phone: string; password: string } = DEMO_ACCOUNT): Promise<{ token: string; user: Record<string, unknown> }> {
+export async function startSignedIn(t: TestContext): Promise<{ token: string; user: Record<string, unknown> }> {
   const answer = await callServer(t.server, 'autoController/loginByAccount', {
-    accountNumber: account.phone,
-    password: md5Hex(account.password),
+    accountNumber: DEMO_ACCOUNT.phone,
+    password: md5Hex(DEMO_ACCOUNT.password),
     pushToken: '',
   });
   if (answer.result !== 'true') throw new Error(`demo sign-in refused: ${answer.reason}`);
@@ -139,6 +139,8 @@ export async function startSignedIn(t: TestContext, account: { phone: string; pa
   });
   await t.context.addInitScript(
     ([root, tok]) => {
+      // the client's window only: a sandboxed page in a web view has no storage of its own
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.setItem('persist:root', root);
@@ -181,6 +183,7 @@ export async function openSignedOut(t: TestContext): Promise<void> {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await t.context.addInitScript((root) => {
+    if (window.top !== window) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('persist:root', root);

@@ -35,9 +35,15 @@ function findChromium(): string {
   throw new Error('Chromium was not found: install Debian\'s package (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-/** The origins the web build calls by default (its built-in servers and picture server). */
+/** The map tile hosts of the setting ({s} is 1 to 4); the devserver answers the same path with its plain tile. */
+function tileOrigins(): string[] {
+  const pattern = settings.mapTileUrl.replace(/\{[xyz]\}/g, '0');
+  return ['1', '2', '3', '4'].map((s) => pattern.replace('{s}', s));
+}
+
+/** The origins the web build calls by default (its built-in servers, picture server and map tiles). */
 function builtInOrigins(): string[] {
-  const urls = [...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost];
+  const urls = [...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost, ...tileOrigins()];
   return [...new Set(urls.map((u) => new URL(u).origin))];
 }
 
@@ -102,8 +108,15 @@ async function main(): Promise<number> {
       for (const origin of redirect) {
         await context.route(`${origin}/**`, async (route) => {
           const url = route.request().url().replace(origin, baseUrl);
-          const response = await route.fetch({ url });
-          await route.fulfill({ response });
+          let response;
+          try {
+            response = await route.fetch({ url, timeout: 0 });
+          } catch {
+            // the devserver dropped the connection (a test's broken answer): the page sees the same
+            await route.abort('connectionreset').catch(() => {});
+            return;
+          }
+          await route.fulfill({ response }).catch(() => {});
         });
       }
       const page = await context.newPage();

@@ -1,10 +1,7 @@
 // The server rules of epidemic applications and store documents: who sees
 // what, who may audit which state, and what a new document must hold.
-import { settings } from '../../app/config/settings';
-import { findUser } from '../db';
-import { makeEnvelope } from '../envelope';
+import { callAs } from '../callAs';
 import { createDevserver, type Devserver } from '../server';
-import { createSession } from '../sessions';
 
 const now = Date.UTC(2024, 4, 20, 2, 30, 15, 0);
 let server: Devserver;
@@ -14,16 +11,7 @@ const ENGINEER = '1002';
 const REPORTER = '1003';
 const REVIEWER = '1005';
 
-async function common(path: string, data: unknown, userId = DEMO) {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, now))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const common = (path: string, data: unknown, userId = DEMO) => callAs(server, userId, path, data, now);
 
 beforeEach(() => {
   server = createDevserver({ distDir: null, now: () => now });
@@ -116,30 +104,30 @@ describe('store documents', () => {
   });
 
   const line = (partId: string, num: unknown) => {
-    const part = server.db.store.parts.find((p) => p.id === partId)!;
+    const part = server.db.devices.parts.find((p) => String(p.id) === partId)!;
     return { sparePartsId: part.id, sparePartsJson: part, consumePrice: '', consumeNum: num, consumeAmount: '', stockNum: part.stockNum, storeHouseId: part.storeHouseId, storeHouseName: part.storeHouseName, remark: part.remark };
   };
   const add = (items: unknown[], extra: Record<string, unknown> = {}) =>
-    common('heartStoreConsumeController/addHeartStoreConsume', { consumeTime: 'x', consumeUserId: DEMO, consumeUserName: '冒名', storeHouseId: '301', sourceType: 1, status: '3', totalConsumeNum: 0, totalConsumeAmount: 0, remark: '', heartStoreConsumeItems: items, ...extra }, ENGINEER);
+    common('heartStoreConsumeController/addHeartStoreConsume', { consumeTime: 'x', consumeUserId: DEMO, consumeUserName: '冒名', storeHouseId: 81, sourceType: 1, status: '3', totalConsumeNum: 0, totalConsumeAmount: 0, remark: '', heartStoreConsumeItems: items, ...extra }, ENGINEER);
 
   it.each([
-    ['no store house', [['401', 1]], { storeHouseId: '' }, '请选择仓库'],
-    ['no category', [['401', 1]], { sourceType: '' }, '请选择类别'],
+    ['no store house', [['1202', 1]], { storeHouseId: '' }, '请选择仓库'],
+    ['no category', [['1202', 1]], { sourceType: '' }, '请选择类别'],
     ['no lines', [], {}, '请选择备件'],
-    ['a quantity of 0', [['401', 0]], {}, '电梯门机皮带的数量至少为1'],
-    ['a quantity as text', [['401', '1']], {}, '电梯门机皮带的数量至少为1'],
-    ['more than the stock', [['403', 4]], {}, '漏电保护开关的库存不足'],
-    ['a part of another house', [['405', 1]], {}, '备件不在所选仓库'],
+    ['a quantity of 0', [['1202', 0]], {}, '门机皮带的数量至少为1'],
+    ['a quantity as text', [['1202', '1']], {}, '门机皮带的数量至少为1'],
+    ['more than the stock', [['1201', 5]], {}, '曳引机轴承的库存不足'],
+    ['a part of another house', [['1205', 1]], {}, '备件不在所选仓库'],
   ] as [string, [string, unknown][], Record<string, unknown>, string][])('refuses a requisition with %s', async (_name, items, extra, reason) => {
     expect((await add(items.map(([id, n]) => line(id, n)), extra)).reason).toBe(reason);
   });
 
   it('keeps a requisition as the server stamps it', async () => {
-    expect((await add([line('401', 2), line('403', 3)])).result).toBe('true');
+    expect((await add([line('1202', 2), line('1201', 3)])).result).toBe('true');
     const doc = server.db.store.docs.consume[server.db.store.docs.consume.length - 1];
-    expect(doc).toMatchObject({ status: '0', consumeUserId: ENGINEER, consumeUserName: '李强', consumeTime: now, totalConsumeNum: 5, storeHouseName: '滨江备件总库' });
+    expect(doc).toMatchObject({ status: '0', consumeUserId: ENGINEER, consumeUserName: '李强', consumeTime: now, totalConsumeNum: 5, storeHouseName: '滨江备件库' });
     const read = await common('heartStoreConsumeController/getHeartStoreConsumeById', { id: doc.id }, ENGINEER);
-    expect(JSON.parse(read.data.heartStoreConsumeItems[0].sparePartsJson).sparePartsNo).toBe('BJ-0001');
+    expect(JSON.parse(read.data.heartStoreConsumeItems[0].sparePartsJson).sparePartsNo).toBe('BJ-1202');
   });
 
   it('lets the right\'s holder decide a document once', async () => {

@@ -11,7 +11,7 @@ function matches(d: AssetDevice, args: Record<string, unknown>): boolean {
   const type = text(args, 'equipType');
   if (type && String(d.equipType) !== type) return false;
   const depart = text(args, 'departId');
-  if (depart && String(d.departId) !== depart) return false;
+  if (depart && String(d.sysClassTeamId) !== depart) return false;
   return true;
 }
 

@@ -9,7 +9,7 @@ export const handlers: ControllerHandlers = {
     const type = text(ctx.args, 'equipTypeId');
     const depart = text(ctx.args, 'usedDepartId');
     const rows = ctx.db.devices.equips
-      .filter((d) => (!name || d.equipName.includes(name)) && (!type || String(d.equipType) === type) && (!depart || String(d.departId) === depart))
+      .filter((d) => (!name || d.equipName.includes(name)) && (!type || String(d.equipType) === type) && (!depart || String(d.sysClassTeamId) === depart))
       .map((d) => ({
         id: d.id,
         equipName: d.equipName,

@@ -1,7 +1,7 @@
 // The company's store houses.
+import { storeHouses } from '../seed/store';
 import type { ControllerHandlers } from './types';
 
 export const handlers: ControllerHandlers = {
-  getListByWhere: (ctx) =>
-    ctx.ok(ctx.db.store.houses.filter((h) => h.companyId === ctx.user.companyId).map(({ companyId: _c, ...h }) => h)),
+  getListByWhere: (ctx) => ctx.ok(storeHouses(ctx.db).map((h) => ({ id: h.id, storeHouseName: h.storeHouseName }))),
 };

@@ -21,7 +21,9 @@ export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';
 export { handlers as systemMessageController } from './systemMessageController';
 export { handlers as messageController } from './messageController';
-export { handlers as heartDepartmentsController } from './heartDepartmentsController';
+import { handlers as departLevels } from './heartDepartmentsController';
+import { handlers as departTree } from './heartDepartmentsController.tree';
+export const heartDepartmentsController = { ...departLevels, ...departTree };
 export { handlers as heartUserController } from './heartUserController';
 export { handlers as companyController } from './companyController';
 import { handlers as faultProcessOrders } from './faultProcessController';
@@ -32,9 +34,10 @@ import { handlers as faultMaintainWorkflow } from './faultMaintainController.wor
 import { handlers as faultMaintainEvaluate } from './faultMaintainController.evaluate';
 export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow, ...faultMaintainEvaluate };
 export { handlers as projectController } from './projectController';
-import { handlers as equipApiOrders } from './equipApiController';
+import { handlers as equipPages } from './equipApiController';
+import { handlers as equipLocation } from './equipApiController.location';
 import { handlers as equipApiDevices } from './equipApiController.devices';
-export const equipApiController = { ...equipApiOrders, ...equipApiDevices };
+export const equipApiController = { ...equipPages, ...equipLocation, ...equipApiDevices };
 import { handlers as heartEquipInfoOrders } from './heartEquipInfoController';
 import { handlers as heartEquipInfoPage } from './heartEquipInfoController.page';
 export const heartEquipInfoController = { ...heartEquipInfoOrders, ...heartEquipInfoPage };
@@ -51,15 +54,18 @@ export { handlers as heartShiftDutyController } from './heartShiftDutyController
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
 // Devices, their types and plans, service fees and spare parts.
 export { handlers as heartEquipTypeController } from './heartEquipTypeController';
-export { handlers as inspectionController } from './inspectionController';
+// inspectionController: the inspection plans of a device
+export { handlers as inspectionController } from './devicePollingPlans';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
+export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';
 // Epidemic applications and store documents.
 export { handlers as applyOrderController } from './applyOrderController';
 export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
 export { handlers as heartStoreRefundController } from './heartStoreRefundController';
 export { handlers as heartStoreHouseController } from './heartStoreHouseController';
-export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 // Maintenance tasks and plans.
 export { handlers as upkeepTaskController } from './upkeepTaskController';
 export { handlers as upkeepPlanController } from './upkeepPlanController';

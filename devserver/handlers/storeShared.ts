@@ -5,7 +5,7 @@
 import { chinaTimeText } from '../chinaTime';
 import type { Db, DemoUser } from '../db';
 import { holdsRight } from '../seed/roleRights';
-import { STORE_KEYS, type StoreDoc, type StoreKind } from '../seed/store';
+import { STORE_KEYS, storeHouses, storeParts, type StoreDoc, type StoreKind } from '../seed/store';
 import { pageOf } from './ordersShared';
 import { text, type ControllerHandlers, type HandlerContext } from './types';
 
@@ -50,7 +50,7 @@ export function storeHandlers(kind: StoreKind, names: { add: string; byId: strin
 
     [names.add]: (ctx) => {
       const a = ctx.args;
-      const house = ctx.db.store.houses.find((h) => h.id === text(a, 'storeHouseId'));
+      const house = storeHouses(ctx.db).find((h) => String(h.id) === text(a, 'storeHouseId'));
       if (!house) return ctx.fail('请选择仓库');
       const sourceType = Number(text(a, 'sourceType'));
       if (![1, 2, 3, 4].includes(sourceType)) return ctx.fail('请选择类别');
@@ -59,7 +59,7 @@ export function storeHandlers(kind: StoreKind, names: { add: string; byId: strin
       const lines: Line[] = [];
       for (const raw of given) {
         const line = raw && typeof raw === 'object' ? (raw as Line) : {};
-        const part = ctx.db.store.parts.find((p) => p.id === text(line, 'sparePartsId'));
+        const part = storeParts(ctx.db).find((p) => String(p.id) === text(line, 'sparePartsId'));
         if (!part || part.storeHouseId !== house.id) return ctx.fail('备件不在所选仓库');
         const num = line[k.num];
         if (typeof num !== 'number' || !Number.isInteger(num) || num < 1) return ctx.fail(`${part.sparePartsName}的数量至少为1`);

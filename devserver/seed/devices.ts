@@ -18,8 +18,8 @@ export type AssetDevice = {
   equipState: number;
   /** The device type (`heartEquipType` id). */
   equipType: number;
-  /** The department the device is placed under. */
-  departId: number;
+  /** The department the device is placed under, which the list's `departId` filter reads. */
+  sysClassTeamId: number;
   projectId: number;
   projectName: string;
   province: string;
@@ -105,7 +105,7 @@ function device(fields: DeviceSeed, project: (typeof PROJECTS)[keyof typeof PROJ
     equipUseTime: null,
     equipLifetime: null,
     equipDescription: '无',
-    departId: 11,
+    sysClassTeamId: 11,
     address: '',
     lat: 0,
     lng: 0,
@@ -121,7 +121,7 @@ function seedEquips(): AssetDevice[] {
   const { a, b, c } = PROJECTS;
   return [
     device({
-      id: 401, equipName: '1号楼客梯', equipState: 0, equipType: 1, departId: 16,
+      id: 401, equipName: '1号楼客梯', equipState: 0, equipType: 1, sysClassTeamId: 16,
       equipCode: 'DT-2019-001', equipModel: 'GeN2-MRL', equipFirm: '杭州快达电梯有限公司', equipUseTime: BASE - 700 * DAY, equipLifetime: 15,
       equipDescription: '载重1000kg，18层18站', address: '江南大道1000号1号楼', lat: 30.2084, lng: 120.2105,
       pic: SEED_PICTURES.slice(0, 2).join(','), voice: SEED_VOICE,
@@ -132,27 +132,27 @@ function seedEquips(): AssetDevice[] {
       ],
     }, a),
     device({
-      id: 402, equipName: '中央空调主机', equipState: 1, equipType: 2, departId: 12,
+      id: 402, equipName: '中央空调主机', equipState: 1, equipType: 2, sysClassTeamId: 12,
       equipModel: 'LSBLG-1200', equipFirm: '格力', equipUseTime: BASE - 1200 * DAY, equipLifetime: 10,
       address: '江南大道1000号地下一层', lat: 30.2081, lng: 120.2102, pic: SEED_PICTURES[2],
       customInformationList: [{ customName: '制冷量', customValue: '1200kW' }],
     }, a),
     // no place of its own: neither address nor position
-    device({ id: 403, equipName: '消防水泵', equipState: 0, equipType: 3, departId: 12, equipModel: 'XBD-80' }, a),
+    device({ id: 403, equipName: '消防水泵', equipState: 0, equipType: 3, sysClassTeamId: 12, equipModel: 'XBD-80' }, a),
     device({
-      id: 404, equipName: '广场照明配电柜', equipState: 0, equipType: 4, departId: 15,
+      id: 404, equipName: '广场照明配电柜', equipState: 0, equipType: 4, sysClassTeamId: 15,
       equipModel: 'GGD-2', equipFirm: '正泰电气', address: '西湖文化广场东侧配电房', lat: 30.2775, lng: 120.1652,
     }, b),
-    device({ id: 405, equipName: '喷泉水泵', equipState: -1, equipType: 3, departId: 15, address: '西湖文化广场中央喷泉', lat: 30.2772, lng: 120.1646, equipUseTime: BASE - 3000 * DAY, equipLifetime: 8 }, b),
-    device({ id: 406, equipName: '门禁控制器', equipState: 0, equipType: 5, departId: 12, equipModel: 'DS-K2604', equipFirm: '海康威视', address: '富春路701号大堂', lat: 30.2526, lng: 120.2155 }, c),
-    device({ id: 407, equipName: '2号楼货梯', equipState: 2, equipType: 1, departId: 16, equipModel: 'HL-3000', address: '江南大道1000号2号楼', lat: 30.2088, lng: 120.2111 }, a),
-    device({ id: 408, equipName: '新风机组', equipState: 3, equipType: 2, departId: 12, address: '江南大道1000号3号楼楼顶' }, a),
-    device({ id: 409, equipName: '生活水箱', equipState: 4, equipType: 3, departId: 12, lat: 30.2079, lng: 120.2098 }, a),
-    device({ id: 410, equipName: '监控主机', equipState: 5, equipType: 5, departId: 12, equipModel: 'DS-9664N', address: '富春路701号监控室', lat: 30.2528, lng: 120.2151 }, c),
-    device({ id: 411, equipName: '广场客梯', equipState: 0, equipType: 1, departId: 16, address: '西湖文化广场北门', lat: 30.2779, lng: 120.1649 }, b),
-    device({ id: 412, equipName: '应急照明箱', equipState: 0, equipType: 4, departId: 15, address: '西湖文化广场地下车库', lat: 30.2770, lng: 120.1650 }, b),
-    device({ id: 413, equipName: '冷却塔', equipState: 0, equipType: 2, departId: 12, address: '富春路701号裙楼屋面', lat: 30.2524, lng: 120.2158 }, c),
-    device({ id: 414, equipName: '排污泵', equipState: 1, equipType: 3, departId: 12, address: '富春路701号地下二层', lat: 30.2522, lng: 120.2153 }, c),
+    device({ id: 405, equipName: '喷泉水泵', equipState: -1, equipType: 3, sysClassTeamId: 15, address: '西湖文化广场中央喷泉', lat: 30.2772, lng: 120.1646, equipUseTime: BASE - 3000 * DAY, equipLifetime: 8 }, b),
+    device({ id: 406, equipName: '门禁控制器', equipState: 0, equipType: 5, sysClassTeamId: 12, equipModel: 'DS-K2604', equipFirm: '海康威视', address: '富春路701号大堂', lat: 30.2526, lng: 120.2155 }, c),
+    device({ id: 407, equipName: '2号楼货梯', equipState: 2, equipType: 1, sysClassTeamId: 16, equipModel: 'HL-3000', address: '江南大道1000号2号楼', lat: 30.2088, lng: 120.2111 }, a),
+    device({ id: 408, equipName: '新风机组', equipState: 3, equipType: 2, sysClassTeamId: 12, address: '江南大道1000号3号楼楼顶' }, a),
+    device({ id: 409, equipName: '生活水箱', equipState: 4, equipType: 3, sysClassTeamId: 12, lat: 30.2079, lng: 120.2098 }, a),
+    device({ id: 410, equipName: '监控主机', equipState: 5, equipType: 5, sysClassTeamId: 12, equipModel: 'DS-9664N', address: '富春路701号监控室', lat: 30.2528, lng: 120.2151 }, c),
+    device({ id: 411, equipName: '广场客梯', equipState: 0, equipType: 1, sysClassTeamId: 16, address: '西湖文化广场北门', lat: 30.2779, lng: 120.1649 }, b),
+    device({ id: 412, equipName: '应急照明箱', equipState: 0, equipType: 4, sysClassTeamId: 15, address: '西湖文化广场地下车库', lat: 30.2770, lng: 120.1650 }, b),
+    device({ id: 413, equipName: '冷却塔', equipState: 0, equipType: 2, sysClassTeamId: 12, address: '富春路701号裙楼屋面', lat: 30.2524, lng: 120.2158 }, c),
+    device({ id: 414, equipName: '排污泵', equipState: 1, equipType: 3, sysClassTeamId: 12, address: '富春路701号地下二层', lat: 30.2522, lng: 120.2153 }, c),
   ];
 }
 

@@ -1,22 +1,9 @@
-// Store houses, their spare parts, and requisition and return documents in
-// every audit state and category: one deleted, one raised by a work order,
-// and enough requisitions for three pages of ten.
+// Requisition and return documents in every audit state and category: one
+// deleted, one raised by a work order, and enough requisitions for three
+// pages of ten. They draw on the store houses and spare parts the devices
+// area seeds, which the part picker lists too.
 import type { Db } from '../db';
-
-export type StoreHouse = { id: string; storeHouseName: string; companyId: string };
-
-export type StorePart = {
-  id: string;
-  sparePartsNo: string;
-  sparePartsName: string;
-  model: string;
-  unit: string;
-  typeName: string;
-  stockNum: number;
-  storeHouseId: string;
-  storeHouseName: string;
-  remark: string;
-};
+import type { SparePart as StorePart, StoreHouse } from './devices';
 
 export type StoreKind = 'consume' | 'refund';
 
@@ -45,8 +32,6 @@ export type StoreDoc = Record<string, unknown> & { id: string; status: string; i
 declare module '../db' {
   interface Db {
     store: {
-      houses: StoreHouse[];
-      parts: StorePart[];
       docs: Record<StoreKind, StoreDoc[]>;
       nextId: number;
     };
@@ -56,30 +41,21 @@ declare module '../db' {
 const DAY = 24 * 3600 * 1000;
 const BASE = Date.UTC(2021, 2, 31, 9, 0, 0);
 
+/** The store houses the store documents draw on. */
+export const storeHouses = (db: Db): StoreHouse[] => db.devices.storeHouses;
+/** The spare parts in stock, in every house. */
+export const storeParts = (db: Db): StorePart[] => db.devices.parts;
+
 export function seedStore(db: Db): void {
-  const houses: StoreHouse[] = [
-    { id: '301', storeHouseName: '滨江备件总库', companyId: '1' },
-    { id: '302', storeHouseName: '西湖二号仓', companyId: '1' },
-    { id: '303', storeHouseName: '萧山配件仓', companyId: '1' },
-  ];
-  const house = (id: string) => houses.find((h) => h.id === id)!;
-  const part = (id: string, houseId: string, no: string, name: string, model: string, unit: string, typeName: string, stockNum: number, remark = ''): StorePart => ({
-    id, sparePartsNo: no, sparePartsName: name, model, unit, typeName, stockNum, storeHouseId: houseId, storeHouseName: house(houseId).storeHouseName, remark,
-  });
-  const parts: StorePart[] = [
-    part('401', '301', 'BJ-0001', '电梯门机皮带', 'MJ-200', '条', '电梯配件', 12, '原厂'),
-    part('402', '301', 'BJ-0002', '空调滤网', 'LW-55', '片', '空调配件', 40),
-    part('403', '301', 'BJ-0003', '漏电保护开关', 'DZ47LE-32', '个', '电气配件', 3),
-    part('404', '301', 'BJ-0004', 'LED灯管', 'T8-18W', '根', '照明配件', 120),
-    part('405', '302', 'BJ-0101', '水泵机械密封', 'JM-25', '套', '给排水配件', 6),
-    part('406', '302', 'BJ-0102', '压力表', 'Y-100', '只', '给排水配件', 9),
-    part('407', '303', 'BJ-0201', '消防喷头', 'ZSTX-15', '个', '消防配件', 50),
-  ];
+  const houses = storeHouses(db);
+  const parts = storeParts(db);
+  const [east, west] = houses;
+  const house = (id: number) => houses.find((h) => h.id === id)!;
 
   const docs: Record<StoreKind, StoreDoc[]> = { consume: [], refund: [] };
   let id = 3500;
   const users: Record<string, string> = { '1001': '张明', '1002': '李强' };
-  const doc = (kind: StoreKind, n: number, fields: { status: string; sourceType: number | null; userId: string; houseId: string; lines: [StorePart, number][]; sourceId?: string; isDeleted?: number; remark?: string }) => {
+  const doc = (kind: StoreKind, n: number, fields: { status: string; sourceType: number | null; userId: string; houseId: number; lines: [StorePart, number][]; sourceId?: string; isDeleted?: number; remark?: string }) => {
     const k = STORE_KEYS[kind];
     const h = house(fields.houseId);
     const createTime = BASE - n * DAY / 2;
@@ -121,7 +97,7 @@ export function seedStore(db: Db): void {
     docs[kind].push(record);
   };
 
-  const [belt, filter, breaker, tube, seal, gauge, nozzle] = parts;
+  const [bearing, belt, capacitor, , lamp, breaker] = parts;
   const statuses = ['0', '1', '2', '3', '4'];
   // 23 live requisitions and a deleted one: three pages for the demo user
   for (let n = 1; n <= 24; n++) {
@@ -132,23 +108,23 @@ export function seedStore(db: Db): void {
       status: n === 23 ? '9' : status,
       sourceType,
       userId: n % 2 ? '1002' : '1001',
-      houseId: inSecond ? '302' : '301',
-      lines: inSecond ? [[seal, 1], [gauge, 2]] : n % 2 ? [[belt, 2], [filter, 5]] : [[tube, 10]],
+      houseId: inSecond ? west.id : east.id,
+      lines: inSecond ? [[lamp, 1], [breaker, 2]] : n % 2 ? [[belt, 2], [capacitor, 5]] : [[bearing, 1]],
       isDeleted: n === 5 ? 1 : 0,
       remark: n === 2 ? '3号楼照明更换' : '',
     });
   }
   // the one a work order raised
-  doc('consume', 25, { status: '0', sourceType: 2, sourceId: '5002', userId: '1002', houseId: '301', lines: [[breaker, 1]], remark: '工单维修领用' });
+  doc('consume', 25, { status: '0', sourceType: 2, sourceId: '5002', userId: '1002', houseId: east.id, lines: [[bearing, 1]], remark: '工单维修领用' });
   for (let n = 1; n <= 6; n++) {
     doc('refund', n, {
       status: statuses[n % 5],
       sourceType: ((n % 4) + 1),
       userId: n % 2 ? '1002' : '1001',
-      houseId: n % 2 ? '301' : '303',
-      lines: n % 2 ? [[belt, 1]] : [[nozzle, 4]],
+      houseId: n % 2 ? east.id : west.id,
+      lines: n % 2 ? [[belt, 1]] : [[lamp, 4]],
       isDeleted: n === 6 ? 1 : 0,
     });
   }
-  db.store = { houses, parts, docs, nextId: 3700 };
+  db.store = { docs, nextId: 3700 };
 }

@@ -14,6 +14,10 @@ export const alerts = {
   prompt(title: string, message?: string, placeholder?: string) {
     return promptQueue.ask(title, message, placeholder);
   },
+  closeAll() {
+    // the system's own alerts cannot be closed; the prompts are the app's
+    promptQueue.closeAll();
+  },
 } satisfies Alerts;
 
 /** The phone draws system alerts itself. */

@@ -14,6 +14,10 @@ export const alerts = {
   prompt(title: string, message?: string, placeholder?: string) {
     return promptQueue.ask(title, message, placeholder, true);
   },
+  closeAll() {
+    alertQueue.closeAll();
+    promptQueue.closeAll();
+  },
 } satisfies Alerts;
 
 /** The app's AlertHost draws the alerts. */

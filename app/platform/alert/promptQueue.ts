@@ -41,6 +41,10 @@ export const promptQueue = {
   cancel(entry: PromptEntry): void {
     close(entry, null);
   },
+  /** Cancels every open prompt (the session ended under it). */
+  closeAll(): void {
+    for (const e of [...open]) close(e, null);
+  },
   reset(): void {
     for (const e of open) e.resolve(null);
     open = [];

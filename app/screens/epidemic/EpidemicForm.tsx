@@ -2,9 +2,8 @@
 // differences. Pictures are uploaded as they are picked; the application is
 // filed with the addresses that have arrived by then.
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
-import { isIOS } from 'app/platform/device';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
 import { commonAction } from 'app/state/actions';
@@ -13,9 +12,10 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { DateTimePicker } from 'app/ui/DateTimePicker';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readRecord, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { RegionPicker } from 'app/ui/RegionPicker';
 import { firstFailure, formBody, FORM_KINDS, newForm, PICTURE_ROWS, renumber, type ApplyForm, type FormKind, type PictureKey } from './epidemicRules';
@@ -45,6 +45,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
   const [timeFor, setTimeFor] = useState<TimeKey | null>(null);
   const [regionOpen, setRegionOpen] = useState(false);
   const guard = useWriteGuard();
+  const later = useLater();
 
   const patch = (p: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...p }));
 
@@ -70,14 +71,11 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'applyOrderController/add', data: formBody(form, kind) }));
       if (isOk(answer)) {
         toasts.show('申请成功', 2);
-        setTimeout(() => {
-          route.params?.callback?.({ orderType: words.orderType });
-          navigation.goBack();
-        }, 2000);
-      } else if (answer) {
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, 1);
-      }
+        const report = route.params?.callback;
+        // the list is told even when the user has left already; only the going back is the screen's
+        setTimeout(() => report?.({ orderType: words.orderType }), 2000);
+        later(2000, () => navigation.goBack());
+      } else if (answer !== undefined) toasts.show(refusalText(answer), 1);
       return answer;
     });
 
@@ -100,8 +98,8 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
   return (
     <View style={styles.page} testID={`screen-${kind === 'visit' ? 'EpidemicIn' : 'EpidemicOut'}`}>
       <NavView titleColor={Colors.black} title={words.title} leftOnPress={() => navigation.goBack()} rightStyle="0" rightText="提交" titleRightColor={Colors.theme} rightOnPress={() => void commit()} />
-      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.page}>
+        <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           {textRow('姓名', 'userName')}
           {textRow('手机号', 'phoneNumber')}
           {textRow('公司', 'company')}
@@ -146,7 +144,7 @@ export function EpidemicForm({ kind, navigation, route }: Props) {
             />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <DateTimePicker
         visible={timeFor !== null}
         format="YYYY-MM-DD HH:mm:ss"

@@ -19,6 +19,8 @@ const visit = (extra: Record<string, unknown> = {}) => ({
 });
 const rights = (...names: string[]) => ok(names.map((funName) => ({ funName })));
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   fakeServer.reset();
   promptQueue.reset();
@@ -66,13 +68,15 @@ describe('EpidemicInDetail', () => {
 
   it('sends the typed remark, goes at once and reports the application\'s tab', async () => {
     const view = await open(visit({ orderType: '2' }), '外出单详情');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     promptQueue.answerNext('');
     await act(async () => fireEvent.press(screen.getByText('审核通过')));
     expect(promptQueue.log[0]).toEqual({ title: '审核通过', message: '备注', placeholder: '备注' });
     expect(fakeServer.sent(AUDIT)).toEqual([{ check: '1', orderId: '61', userId: '1001', remark: '' }]);
     expect(screen.queryByTestId('detail.auditBar')).toBeNull();
     expect(toasts.last()).toMatchObject({ text: '审核完成', seconds: 2 });
-    await waitFor(() => expect(view.callback).toHaveBeenCalledWith({ orderType: '2' }), { timeout: 3000 });
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(view.callback).toHaveBeenCalledWith({ orderType: '2' });
     expect(view.currentRoute()).toBe('EpidemicList');
   });
 

@@ -11,24 +11,23 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { ApplyLogEntry, ApplyOrder } from 'app/types/epidemic';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
-import { EmptyView } from 'app/ui/EmptyView';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid } from 'app/ui/PictureGrid';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readRecord, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
+import { BLUE, GradientTab, ORANGE } from './GradientTab';
 import { isOuting, PICTURE_ROWS, readRights, riskWord, showsAuditBar, splitPictures, statusLabel, yesNo, type AuditRights } from './epidemicRules';
-
-const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
-const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
 
 type Props = { navigation: any; route: { params?: { menuIds?: unknown; item?: ApplyOrder; callback?: (r: { orderType: unknown }) => void } } };
 
+/** A refusal's reason for a second; without an answer the envelope has spoken already. */
 function showToast(answer: unknown) {
-  const reason = reasonOf(answer);
-  if (answer && reason) toasts.show(reason, 1);
+  if (answer !== undefined) toasts.show(refusalText(answer), 1);
 }
 
 export default function EpidemicInDetail({ navigation, route }: Props) {
@@ -42,6 +41,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
   const [rights, setRights] = useState<AuditRights>({ oneLevelRight: false, twoLevelRight: false });
   const [barGone, setBarGone] = useState(false);
   const guard = useWriteGuard();
+  const later = useLater();
 
   const getList = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'applyOrderController/getById', data: { id: item.id } }));
@@ -72,10 +72,10 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
       if (isOk(answer)) {
         setBarGone(true);
         toasts.show('审核完成', 2);
-        setTimeout(() => {
-          route.params?.callback?.({ orderType: item.orderType });
-          navigation.goBack();
-        }, 2000);
+        const report = route.params?.callback;
+        // the list is told even when the user has left already; only the going back is the screen's
+        setTimeout(() => report?.({ orderType: item.orderType }), 2000);
+        later(2000, () => navigation.goBack());
       } else showToast(answer);
       return answer;
     });
@@ -168,7 +168,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const logView = () =>
     logList === undefined ? (
-      <EmptyView testID="detail.logEmpty" text="暂无工单日志" onRefresh={() => void getList()} />
+      <ListEmptyView testID="detail.logEmpty" emptyText="暂无工单日志" onRefresh={() => void getList()} />
     ) : (
       <ScrollView testID="detail.log">
         {logList.map((entry, i) => (
@@ -189,15 +189,9 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
       {([
         [1, outing ? '外出信息' : '来访信息'],
         [2, '审核日志'],
-      ] as const).map(([index, text]) =>
-        index === tabIndex ? (
-          <LinearButton key={index} testID={`detail.tab.${index}`} colors={BLUE} style={styles.tab} textStyle={styles.tabTextChosen} content={text} callback={() => setTabIndex(index)} />
-        ) : (
-          <TouchableOpacity key={index} testID={`detail.tab.${index}`} style={[styles.tab, styles.tabPlain]} onPress={() => setTabIndex(index)}>
-            <Text style={styles.tabText}>{text}</Text>
-          </TouchableOpacity>
-        ),
-      )}
+      ] as const).map(([index, text]) => (
+        <GradientTab key={index} testID={`detail.tab.${index}`} text={text} chosen={index === tabIndex} onPress={() => setTabIndex(index)} />
+      ))}
     </View>
   );
 
@@ -223,10 +217,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   flex: { flex: 1 },
   tabs: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Colors.white },
-  tab: { flex: 1, height: 32, marginHorizontal: 5, borderRadius: 16 },
-  tabPlain: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
-  tabText: { fontSize: 14, color: Colors.gray1 },
-  tabTextChosen: { fontSize: 14, color: Colors.white },
   strip: { height: 44, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Colors.white, marginBottom: 10 },
   stripText: { fontSize: 16 },
   section: { marginBottom: 10, backgroundColor: Colors.white },

@@ -132,6 +132,8 @@ describe('EpidemicList', () => {
     fakeServer.on(LIST, refused('服务繁忙'));
     await act(async () => fireEvent.press(screen.getByText('刷新')));
     expect(toasts.last()).toMatchObject({ text: '服务繁忙', seconds: 1 });
-    expect(screen.getByText('暂无申请单')).toBeTruthy();
+    // a failed load says so in the view, with 刷新 still there
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    expect(screen.getByText('刷新')).toBeTruthy();
   });
 });

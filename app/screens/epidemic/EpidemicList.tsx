@@ -1,27 +1,25 @@
 // 疫情防控: visit and outing applications by tab, state and applicant, page
 // by page. Every refresh drops the applicant search; the state filter lives
 // as long as the screen.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApplyOrder } from 'app/types/epidemic';
 import { Colors } from 'app/ui/Colors';
-import { EmptyView } from 'app/ui/EmptyView';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { LinearButton } from 'app/ui/LinearButton';
-import { ListFooter } from 'app/ui/ListFooter';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { SearchRow } from 'app/ui/SearchRow';
 import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { readPageAnswer } from 'app/utils/pageRequest';
 import { usePagedList } from 'app/utils/usePagedList';
+import { BLUE, GradientTab, ORANGE } from './GradientTab';
 import { listBody, OUTING_TAB, STATUS_CHOICES, statusLabel, tabOf, VISIT_TAB, type EpidemicTab, type ListQuery } from './epidemicRules';
-
-const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
-const BLUE = [Colors.linearLeft, Colors.linearRight] as const;
 
 type Props = { navigation: any; route: { params?: { id?: unknown } } };
 
@@ -84,15 +82,9 @@ export default function EpidemicList({ navigation, route }: Props) {
 
   const headerView = () => (
     <View style={styles.header}>
-      {([VISIT_TAB, OUTING_TAB] as EpidemicTab[]).map((t) =>
-        t === tab ? (
-          <LinearButton key={t} testID={`epidemic.tab.${t}`} colors={BLUE} style={styles.tab} textStyle={styles.tabTextChosen} content={t} callback={() => changeTab(t)} />
-        ) : (
-          <TouchableOpacity key={t} testID={`epidemic.tab.${t}`} style={[styles.tab, styles.tabPlain]} onPress={() => changeTab(t)}>
-            <Text style={styles.tabText}>{t}</Text>
-          </TouchableOpacity>
-        ),
-      )}
+      {([VISIT_TAB, OUTING_TAB] as EpidemicTab[]).map((t) => (
+        <GradientTab key={t} testID={`epidemic.tab.${t}`} text={t} chosen={t === tab} onPress={() => changeTab(t)} />
+      ))}
       <TouchableOpacity testID="epidemic.filter" style={styles.filter} onPress={() => setOpenRightView(true)}>
         <Ionicons name="funnel-outline" size={20} color={Colors.gray1} />
       </TouchableOpacity>
@@ -103,48 +95,22 @@ export default function EpidemicList({ navigation, route }: Props) {
     <SearchRow testID="epidemic.search" value={searchName} placeholder="请输入申请人" onChangeText={setSearchName} onSubmit={getSearchOrderList} onCancel={_onRefresh} />
   );
 
-  const emptyView = () => (list.showEmptyView ? <EmptyView testID="epidemic.empty" text="暂无申请单" onRefresh={_onRefresh} /> : null);
+  const emptyView = () =>
+    list.showEmptyView ? <ListEmptyView testID="epidemic.empty" emptyText="暂无申请单" failed={list.refreshState === 'failed'} onRefresh={_onRefresh} /> : null;
 
-  const rowView = ({ item, index }: { item: ApplyOrder; index: number }) => {
-    const label = statusLabel(item.status);
-    return (
-      <TouchableOpacity
-        testID={`epidemic.row.${index}`}
-        style={styles.row}
-        activeOpacity={0.7}
-        onPress={() => navigation.navigate('EpidemicInDetail', { menuIds, item, callback: backToTab })}
-      >
-        <View style={styles.rowTop}>
-          <Ionicons name="document-text-outline" size={18} color={Colors.theme} />
-          <Text style={styles.code} numberOfLines={1}>
-            {readText(item.code)}
-          </Text>
-          <Text style={[styles.status, { color: label.color }]}>{label.text}</Text>
-        </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {readText(item.userName)}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {`公司：${readText(item.company)}`}
-        </Text>
-        <Text style={styles.line}>{formatDateString(item.createTime) ?? ''}</Text>
-      </TouchableOpacity>
-    );
-  };
+  // one handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const openRow = (item: ApplyOrder) => navigation.navigate('EpidemicInDetail', { menuIds, item, callback: backToTab });
+  const latestOpen = useRef(openRow);
+  latestOpen.current = openRow;
+  const onRowPress = useCallback((item: ApplyOrder) => latestOpen.current(item), []);
+  const rowView = useCallback(
+    ({ item, index }: { item: ApplyOrder; index: number }) => <ApplyRow item={item} index={index} onPress={onRowPress} />,
+    [onRowPress],
+  );
 
   const middleView = () => (
-    <FlatList
-      testID="epidemic.list"
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={rowView}
-      ListEmptyComponent={emptyView}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
+    <PagedFlatList testID="epidemic.list" list={list} renderItem={rowView} emptyView={emptyView} onRefresh={_onRefresh} />
   );
 
   const bottomBtnView = () => (
@@ -203,14 +169,33 @@ export default function EpidemicList({ navigation, route }: Props) {
   );
 }
 
+/** One application of the list; it draws again only when its own record changes. */
+const ApplyRow = memo(function ApplyRow({ item, index, onPress }: { item: ApplyOrder; index: number; onPress: (item: ApplyOrder) => void }) {
+  const label = statusLabel(item.status);
+  return (
+    <TouchableOpacity testID={`epidemic.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+      <View style={styles.rowTop}>
+        <Ionicons name="document-text-outline" size={18} color={Colors.theme} />
+        <Text style={styles.code} numberOfLines={1}>
+          {readText(item.code)}
+        </Text>
+        <Text style={[styles.status, { color: label.color }]}>{label.text}</Text>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {readText(item.userName)}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>
+        {`公司：${readText(item.company)}`}
+      </Text>
+      <Text style={styles.line}>{formatDateString(item.createTime) ?? ''}</Text>
+    </TouchableOpacity>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   flex: { flex: 1 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Colors.white },
-  tab: { flex: 1, height: 32, marginRight: 10, borderRadius: 16 },
-  tabPlain: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
-  tabText: { fontSize: 14, color: Colors.gray1 },
-  tabTextChosen: { fontSize: 14, color: Colors.white },
   filter: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
   row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   rowTop: { flexDirection: 'row', alignItems: 'center' },

@@ -10,6 +10,7 @@ import { appEvents } from 'app/utils/appEvents';
 import { handlers as menuHandlers } from '../../../devserver/handlers/heartMenuController';
 import { handlers as messageHandlers } from '../../../devserver/handlers/userMessageController';
 import { renderScreen } from '../../../jest/renderScreen';
+import { MarqueeText } from 'app/ui/MarqueeText';
 import Home from './Home';
 import { resetOverlays, sent, signIn, usePlatform, type SignedIn } from './testing/session';
 
@@ -100,6 +101,25 @@ describe('the grid', () => {
     expect(screen.queryByTestId('home-no-menu')).toBeNull();
   });
 
+  it('a rights request that fails on the network shows the failure with 刷新, which loads the grid', async () => {
+    server = await signIn();
+    const send = global.fetch;
+    let broken = true;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const body = String(args[1]?.body ?? '');
+      if (broken && body.includes('getListForHeartUserByUserId')) throw new TypeError('Network request failed');
+      return send(...args);
+    }) as typeof fetch;
+    renderScreen(Home, { routeName: 'Home', state: server.state });
+    expect(await screen.findByTestId('home-menu-failed')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByTestId('home-menu-failed.refresh'));
+    expect(await screen.findByTestId('home-grid')).toBeTruthy();
+    expect(screen.queryByTestId('home-menu-failed')).toBeNull();
+    global.fetch = send;
+  });
+
   it('skips entries that are not records with a name', async () => {
     jest.spyOn(menuHandlers, 'getListForHeartUserByUserId').mockImplementation((ctx) =>
       ctx.ok([null, 7, 'x', { id: 9 }, { id: 8, menuName: 12 }, { id: 5, menuName: '签到', isDefault: null, orderNo: null }]),
@@ -161,6 +181,17 @@ describe('menu taps', () => {
     act(() => view.navigation.goBack());
     fireEvent.press(await screen.findByTestId('home-notice'));
     await waitFor(() => expect(view.currentRoute()).toBe('Message'));
+  });
+
+  it('the notice stands still while a screen covers Home, and moves again once Home is back in view', async () => {
+    const view = await showHome();
+    const paused = () => screen.UNSAFE_getByType(MarqueeText).props.paused;
+    expect(paused()).toBe(false);
+    fireEvent.press(screen.getByTestId('home-scan'));
+    await waitFor(() => expect(view.currentRoute()).toBe('ScanQRCode'));
+    await waitFor(() => expect(paused()).toBe(true));
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(paused()).toBe(false));
   });
 });
 

@@ -1,9 +1,9 @@
 // The Home tab: the menu grid the server grants, its counters, the scrolling
 // notice, the Message tab's badge, the version check and the back rule of
 // the whole main stack.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_NAME, appValues } from 'app/config';
@@ -16,8 +16,8 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { stackRoutes } from 'app/state/nav';
 import type { RootState } from 'app/state/store';
 import type { Permission } from 'app/types/user';
-import { CHButton, Colors, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
-import { isOk, reasonOf, readRecord } from 'app/utils/answer';
+import { CHButton, Colors, ListEmptyView, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
+import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';
 import { Banner } from './Banner';
@@ -39,10 +39,14 @@ export default function Home({ navigation }: Props) {
   const store = useStore<RootState>();
   // no title bar here: the company row keeps clear of the status bar itself
   const insets = useSafeAreaInsets();
+  // the notice stands still while another tab or a screen above covers Home
+  const inView = useIsFocused();
   const companyId = useAppSelector((s) => (s.login.userData && typeof s.login.userData === 'object' ? s.login.userData.companyId : undefined));
 
   const [iconData, setIconData] = useState<Permission[]>([]);
   const [hasIcon, setHasIcon] = useState(true);
+  // the rights request failed on the network: an empty grid would show nothing and offer no way on
+  const [menuFailed, setMenuFailed] = useState(false);
   const [faultNum, setFaultNum] = useState(0);
   const [pollingNum, setPollingNum] = useState(0);
   const [marqueelabel, setMarqueelabel] = useState(INITIAL_MARQUEE);
@@ -59,7 +63,12 @@ export default function Home({ navigation }: Props) {
 
   const getIconRight = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'heartMenuController/getListForHeartUserByUserId', data: {}, noTip: 'noTip' }));
-    if (!alive.current || answer === undefined) return;
+    if (!alive.current) return;
+    if (answer === undefined) {
+      setMenuFailed(true);
+      return;
+    }
+    setMenuFailed(false);
     const list = isOk(answer) ? readRights(readRecord(answer).data) : null;
     if (list) {
       setIconData(list);
@@ -76,7 +85,7 @@ export default function Home({ navigation }: Props) {
       if (!alive.current || answer === undefined) return;
       const sums = isOk(answer) ? readUnreadSums(readRecord(answer).data) : null;
       if (!sums) {
-        toasts.show(reasonOf(answer), 1);
+        toasts.show(refusalText(answer), 1);
         return;
       }
       setIsUpdate(false);
@@ -127,7 +136,9 @@ export default function Home({ navigation }: Props) {
     return false;
   }, [navigation, store]);
 
-  useEffect(() => {
+  // before the first paint: the loading requests are on their way while the
+  // browser draws the tab, not after it
+  useLayoutEffect(() => {
     alive.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
     const push = appEvents.addListener('push_GetOrderCount', () => void getOrderCount());
@@ -189,7 +200,7 @@ export default function Home({ navigation }: Props) {
     <TouchableOpacity testID="home-notice" activeOpacity={0.8} style={styles.notice} onPress={() => navigation.navigate('Message')}>
       <Image source={require('../../img/new/home/icon_tongzhi.png')} style={styles.noticeIcon} />
       <View style={styles.marquee}>
-        <MarqueeText text={marqueelabel} duration={11000} textStyle={styles.marqueeText} textContainerHeight={15} bgViewStyle={styles.marqueeArea} />
+        <MarqueeText text={marqueelabel} duration={11000} paused={!inView} textStyle={styles.marqueeText} textContainerHeight={15} bgViewStyle={styles.marqueeArea} />
       </View>
       <View style={styles.dots}>
         {[0, 1, 2].map((i) => (
@@ -219,12 +230,10 @@ export default function Home({ navigation }: Props) {
 
   const gridView = () => {
     if (!hasIcon) {
-      return (
-        <View style={styles.empty} testID="home-no-menu">
-          <Image source={require('../../img/new/order/empty_gongdan.png')} style={styles.emptyIcon} />
-          <Text style={styles.emptyText}>{NO_MENU_TEXT}</Text>
-        </View>
-      );
+      return <ListEmptyView testID="home-no-menu" emptyText={NO_MENU_TEXT} onRefresh={() => void getIconRight()} />;
+    }
+    if (menuFailed && iconData.length === 0) {
+      return <ListEmptyView testID="home-menu-failed" emptyText={NO_MENU_TEXT} failed onRefresh={() => void getIconRight()} />;
     }
     if (iconData.length === 0) return null;
     const { common, more } = sections(iconData);
@@ -287,7 +296,4 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingVertical: 10 },
   itemIcon: { width: 54, height: 54 },
   itemText: { marginTop: 6, fontSize: 14, color: Colors.gray1 },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyIcon: { width: 120, height: 110 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
 });

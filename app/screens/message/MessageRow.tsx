@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, scaleSize } from 'app/ui';
 import { formatDateString } from 'app/utils/format';
@@ -53,7 +53,7 @@ function actionView(m: Message, topic: Topic, actions: RowActions) {
   }
 }
 
-export function MessageRow({ message, topic, editing, actions }: { message: Message; topic: Topic; editing: boolean; actions: RowActions }) {
+export const MessageRow = memo(function MessageRow({ message, topic, editing, actions }: { message: Message; topic: Topic; editing: boolean; actions: RowActions }) {
   const unread = isUnread(message.messageState);
   const action = actionView(message, topic, actions);
   return (
@@ -62,7 +62,7 @@ export function MessageRow({ message, topic, editing, actions }: { message: Mess
       <View style={styles.body}>
         <Image testID={unread ? 'message-icon-unread' : 'message-icon-read'} source={unread ? topic.unreadIcon : topic.readIcon} style={styles.icon} />
         <View style={styles.card}>
-          {message.messageTitle ? <Text style={[styles.title, { color: topic.titleColor }]}>{message.messageTitle}</Text> : null}
+          {message.messageTitle ? <Text numberOfLines={2} style={[styles.title, { color: topic.titleColor }]}>{message.messageTitle}</Text> : null}
           <Text style={[styles.content, { color: unread ? '#222222' : '#999999' }]}>{message.messageContent}</Text>
           {topic.key === 'system' ? null : (
             <>
@@ -79,7 +79,7 @@ export function MessageRow({ message, topic, editing, actions }: { message: Mess
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingTop: 12 },

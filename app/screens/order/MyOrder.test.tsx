@@ -3,6 +3,7 @@ import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import * as labels from './labels';
 import MyOrder from './MyOrder';
 import { myOrderBody, NO_FILTERS } from './orderListBody';
 
@@ -105,6 +106,26 @@ describe('MyOrder', () => {
     expect(listCalls().map((c) => c.page)).toEqual([1, 2]);
   });
 
+  it('an appended page draws its own rows and no others', async () => {
+    // pages short enough that the list draws every row without measuring
+    const three = (from: number) => [row(from), row(from + 1), row(from + 2)];
+    fakeServer.once(LIST, page(three(1), 3));
+    fakeServer.once(LIST, page(three(4), 3));
+    fakeServer.once(LIST, page(three(7), 3));
+    await open();
+    // every drawing of a row reads its state label once: a counter of row renders
+    const drawn = jest.spyOn(labels, 'getOrderStateLabel');
+    for (const [nextPage, last] of [[2, 'GD6'], [3, 'GD9']] as const) {
+      const before = drawn.mock.calls.length;
+      await act(async () => {
+        fireEvent(screen.getByTestId('myOrder.list'), 'onEndReached');
+      });
+      await screen.findByText(last);
+      expect({ page: nextPage, rowsDrawn: drawn.mock.calls.length - before }).toEqual({ page: nextPage, rowsDrawn: 3 });
+    }
+    drawn.mockRestore();
+  });
+
   it('drops the answer of a tab that is no longer chosen', async () => {
     await open();
     const releaseOld = fakeServer.hold(LIST);
@@ -193,9 +214,9 @@ describe('MyOrder', () => {
     expect(listCalls()[1]).toMatchObject({ page: 2, faultLevel: '1' });
   });
 
-  it('opened from a project is limited to it from the first load', async () => {
-    await open({ project: { id: 301, projectName: '滨江科技园' } });
-    expect(listCalls()[0].mainTainDepartId).toBe('301');
+  it.each([[301], ['301']])('opened from a project with id %p is limited to it from the first load, the id sent as it came', async (id) => {
+    await open({ project: { id, projectName: '滨江科技园' } });
+    expect(listCalls()[0].mainTainDepartId).toBe(id);
     fireEvent.press(screen.getByTestId('myOrder.filter'));
     expect(await screen.findByText('滨江科技园')).toBeTruthy();
   });

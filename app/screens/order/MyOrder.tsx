@@ -1,17 +1,19 @@
 // 我的工单: the signed-in user's work orders under four tabs, page by page,
 // with a search by order number and a filter drawer.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
-import { ListFooter } from 'app/ui/ListFooter';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { PagedListFooter as ListFooter } from 'app/ui/PagedListFooter';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { SearchRow } from 'app/ui/SearchRow';
-import { isOk, isRecord, readList, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { usePagedList, type PageResult } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
 import { OrderRow } from './OrderRow';
@@ -29,11 +31,15 @@ const TABS = [
 /** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
 export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
   if (!isOk(answer)) {
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    // without an answer the envelope has already said what went wrong
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
     return null;
   }
-  const data = readRecord(readRecord(answer).data);
+  const data = readRecord(answer).data;
+  if (!isRecord(data) || !Array.isArray(data.list)) {
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
+  }
   return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
 }
 
@@ -52,7 +58,7 @@ export default function MyOrder({ navigation, route }: Props) {
   const [isOpenRightView, setOpenRightView] = useState(false);
   const [projectData, setProjectData] = useState<DepartUnit[]>([]);
   const [filters, setFiltersState] = useState<OrderFilters>(() =>
-    project.id !== undefined ? { ...NO_FILTERS, projectId: readText(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
+    project.id !== undefined ? { ...NO_FILTERS, projectId: readIdLike(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
   );
 
   // The request is built from these at the moment it is sent; the state
@@ -120,7 +126,7 @@ export default function MyOrder({ navigation, route }: Props) {
       isModal: true,
       callback: (result: { data?: unknown }) => {
         const kind = readRecord(result?.data);
-        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readText(kind.id) });
+        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readIdLike(kind.id) });
       },
     });
   };
@@ -160,32 +166,29 @@ export default function MyOrder({ navigation, route }: Props) {
 
   const _renderempty = () =>
     list.refreshState === 'refreshing' ? null : (
-      <View style={styles.empty} testID="myOrder.empty">
-        <Image source={emptyPicture} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无工单</Text>
-        <TouchableOpacity testID="myOrder.emptyRefresh" style={styles.emptyButton} onPress={_onRefresh}>
-          <Text style={styles.emptyButtonText}>刷新</Text>
-        </TouchableOpacity>
-      </View>
+      <ListEmptyView
+        testID="myOrder.empty"
+        refreshTestID="myOrder.emptyRefresh"
+        emptyText="暂无工单"
+        failed={list.refreshState === 'failed'}
+        picture={emptyPicture}
+        onRefresh={_onRefresh}
+      />
     );
 
-  const _renderItem = ({ item, index }: { item: OrderListItem; index: number }) => (
-    <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
+  // one handler for every row, and the same one from render to render, so
+  // the memoised rows of earlier pages stay as drawn when a page is appended
+  const openOrder = useCallback(
+    (row: OrderListItem) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId }),
+    [navigation],
+  );
+  const _renderItem = useCallback(
+    ({ item, index }: { item: OrderListItem; index: number }) => <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={openOrder} />,
+    [openOrder],
   );
 
   const middleView = () => (
-    <FlatList
-      testID="myOrder.list"
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={_renderItem}
-      ListEmptyComponent={_renderempty}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
+    <PagedFlatList testID="myOrder.list" list={list} renderItem={_renderItem} emptyView={_renderempty} onRefresh={_onRefresh} />
   );
 
   const closeDrawerAndReload = (next?: OrderFilters) => {
@@ -233,9 +236,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#736b64' },
   tabTextChosen: { color: Colors.white },
   filterButton: { flexDirection: 'row', alignItems: 'center' },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },
-  emptyButton: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
-  emptyButtonText: { fontSize: 15, color: Colors.white },
 });

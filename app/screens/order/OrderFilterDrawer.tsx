@@ -3,10 +3,10 @@
 // however the drawer is closed.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
-import { readText } from 'app/utils/answer';
+import { readIdLike, readText } from 'app/utils/answer';
 import { LEVEL_CHOICES, STATE_CHOICES, type OrderFilters } from './orderListBody';
 
 export { DrawerEdge };
@@ -47,7 +47,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
                 testID={`drawer.unit.${i}`}
                 style={styles.unitItem}
                 onPress={() => {
-                  onChange({ chooseProjectName: readText(unit.departName), projectId: readText(unit.id) });
+                  onChange({ chooseProjectName: readText(unit.departName), projectId: readIdLike(unit.id) });
                   setOpenSeleteProject(false);
                 }}
               >

@@ -9,7 +9,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
-import { ListFooter } from 'app/ui/ListFooter';
+import { PagedListFooter } from 'app/ui/PagedListFooter';
 import { readText, type Rec } from 'app/utils/answer';
 import { readPageAnswer } from 'app/utils/pageRequest';
 import { periodText } from './protectRules';
@@ -162,7 +162,7 @@ export function UpkeepList({ testID, rows, list, renderRow, onRefresh, showEmpty
       keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       ListEmptyComponent={showEmptyView ? <UpkeepEmptyView onRefresh={onRefresh} /> : null}
-      ListFooterComponent={rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
+      ListFooterComponent={rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
       refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
       onEndReached={() => void list.loadMore()}
       onEndReachedThreshold={0.2}

@@ -2,16 +2,19 @@
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
+import Department from '../standins/Department';
+import StatementScreen from './StatementScreen';
+import StatisticsDBControl from './StatisticsDBControl';
 
 export const routes: Record<string, ComponentType<any>> = {
-  StatementScreen: Placeholder,
-  StatisticsDBControl: Placeholder,
+  StatementScreen: StatementScreen,
+  StatisticsDBControl: StatisticsDBControl,
   CustomProjectTongjiScreen: Placeholder,
   SeleteDataScreen: Placeholder,
   OrderAndPollingScreen: Placeholder,
   CustomOrderListController: Placeholder,
   CustomPollingListController: Placeholder,
-  Department: Placeholder,
+  Department: Department,
   OrderReport: Placeholder,
   ChooseGroup: Placeholder,
 };

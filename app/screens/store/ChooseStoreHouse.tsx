@@ -7,6 +7,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import type { StoreHouse } from 'app/types/store';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
+import { usePickOnce } from 'app/utils/usePickOnce';
 import { isOk, isRecord, readList, readText } from 'app/utils/answer';
 import { pickerStyles as styles } from './ChooseType';
 
@@ -17,6 +18,7 @@ type Props = { navigation: any; route: { params?: { callback?: (r: { storeHouseI
 export default function ChooseStoreHouse({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [houses, setHouses] = useState<StoreHouse[]>([]);
+  const pick = usePickOnce(navigation, route.params?.callback);
 
   useEffect(() => {
     let live = true;
@@ -38,10 +40,7 @@ export default function ChooseStoreHouse({ navigation, route }: Props) {
             key={`${readText(h.id)}-${i}`}
             testID={`chooseStoreHouse.${i}`}
             style={styles.row}
-            onPress={() => {
-              route.params?.callback?.({ storeHouseId: h.id, storeHouseName: readText(h.storeHouseName) });
-              navigation.goBack();
-            }}
+            onPress={() => pick({ storeHouseId: h.id, storeHouseName: readText(h.storeHouseName) })}
           >
             <Image source={picture} style={styles.picture} />
             <Text style={styles.text}>{readText(h.storeHouseName)}</Text>

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
+import { usePickOnce } from 'app/utils/usePickOnce';
 import type { StoreFamily } from './storeFamilies';
 
 const picture = require('../../img/new/order/icon_leibie.png');
@@ -11,6 +12,7 @@ const picture = require('../../img/new/order/icon_leibie.png');
 type Props = { family: StoreFamily; navigation: any; route: { params?: { callback?: (r: { sourceType: number; sourceTypeName: string }) => void } } };
 
 export function ChooseType({ family, navigation, route }: Props) {
+  const pick = usePickOnce(navigation, route.params?.callback);
   return (
     <View style={styles.page} testID={`screen-${family.routes.chooseType}`}>
       <NavView titleColor={Colors.black} title={`选择${family.word}类别`} leftOnPress={() => navigation.goBack()} />
@@ -20,10 +22,7 @@ export function ChooseType({ family, navigation, route }: Props) {
             key={word}
             testID={`chooseType.${i + 1}`}
             style={styles.row}
-            onPress={() => {
-              route.params?.callback?.({ sourceType: i + 1, sourceTypeName: word });
-              navigation.goBack();
-            }}
+            onPress={() => pick({ sourceType: i + 1, sourceTypeName: word })}
           >
             <Image source={picture} style={styles.picture} />
             <Text style={styles.text}>{word}</Text>

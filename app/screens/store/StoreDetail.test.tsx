@@ -36,6 +36,8 @@ describe.each([
     ...extra,
   });
 
+  afterEach(() => jest.useRealTimers());
+
   beforeEach(() => {
     fakeServer.reset();
     toasts.reset();
@@ -100,6 +102,7 @@ describe.each([
 
   it('passes with an empty reason, reloads after the toast and reports back', async () => {
     const view = await open();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     fireEvent.press(screen.getByText('通过'));
     expect(screen.getByText('审核原因')).toBeTruthy();
     fakeServer.on(family.paths.byId, ok(doc({ status: '3', auditUserName: '张明' })));
@@ -110,7 +113,9 @@ describe.each([
     expect(toasts.last()).toMatchObject({ text: '审核成功', seconds: 1 });
     // the bar goes at once
     expect(screen.queryByTestId('detail.auditBar')).toBeNull();
-    await waitFor(() => expect(view.callback).toHaveBeenCalledWith({ data: '1' }), { timeout: 2000 });
+    expect(view.callback).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.callback).toHaveBeenCalledWith({ data: '1' });
     expect(fakeServer.sent(family.paths.byId)).toHaveLength(2);
     expect(view.currentRoute()).toBe(family.routes.detail);
     expect(screen.getByText('审核通过')).toBeTruthy();

@@ -12,8 +12,9 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { AuditReasonDialog } from './AuditReasonDialog';
 import type { StoreFamily } from './storeFamilies';
@@ -37,6 +38,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
   // from a passed audit until the document has been read again
   const [auditSent, setAuditSent] = useState(false);
   const guard = useWriteGuard();
+  const later = useLater();
 
   const getDetailData = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: family.paths.byId, data: { id } }));
@@ -81,11 +83,11 @@ export function StoreDetail({ family, navigation, route }: Props) {
       if (isOk(answer)) {
         setAuditSent(true);
         toasts.show('审核成功', 1);
-        setTimeout(() => {
-          void getDetailData();
-          route.params?.callback?.({ data: '1' });
-        }, 1000);
-      } else if (answer) toasts.fail(reasonOf(answer), 2);
+        const report = route.params?.callback;
+        later(1000, () => void getDetailData());
+        // the list is told even when the user has left already
+        setTimeout(() => report?.({ data: '1' }), 1000);
+      } else if (answer !== undefined) toasts.fail(refusalText(answer), 2);
       return answer;
     });
 

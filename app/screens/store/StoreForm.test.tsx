@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import AddReceipt from './AddReceipt';
@@ -19,6 +20,8 @@ describe.each([
   const k = family.keys;
   const ADD = family.paths.add;
   type View = ReturnType<typeof renderScreen> & { callback: jest.Mock };
+
+  afterEach(() => jest.useRealTimers());
 
   beforeEach(() => {
     fakeServer.reset();
@@ -60,6 +63,7 @@ describe.each([
   it('builds lines from the chosen house\'s parts and counts them', async () => {
     const view = await open();
     expect(screen.queryByTestId('store.linesHeading')).toBeNull();
+    expectKeyboardAwareFields();
     await chooseHouse(view);
     expect(heading()).toBe(`${family.word}的备件 （0）`);
     const params = await addPart(view, part('401', 'BJ-1', 3));
@@ -94,6 +98,7 @@ describe.each([
     await answer(view, family.routes.chooseType, { sourceType: 2, sourceTypeName: `维修${family.word}` });
     await addPart(view, part('401', 'BJ-1', 3));
     fireEvent.changeText(screen.getByPlaceholderText(`点击填写${family.word}备注`), '急用');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await commit();
     const body = fakeServer.sent(ADD)[0] as Record<string, unknown>;
     expect(body).toMatchObject({ [k.userId]: '1002', [k.userName]: '李强', storeHouseId: '301', sourceType: 2, status: '0', [k.totalNum]: 1, [k.totalAmount]: 0, remark: '急用' });
@@ -102,8 +107,20 @@ describe.each([
     expect(toasts.last()).toMatchObject({ text: '申请成功，请等待审核', seconds: 1 });
     await commit();
     expect(fakeServer.sent(ADD)).toHaveLength(1);
-    await waitFor(() => expect(view.callback).toHaveBeenCalledWith({ data: '1' }), { timeout: 2000 });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.callback).toHaveBeenCalledWith({ data: '1' });
     expect(view.currentRoute()).toBe(family.routes.list);
+  });
+
+  it('leaves the list in place when the user went back before the toast closed', async () => {
+    const view = renderScreen(Screen, { routeName: family.routes.add, params: { callback: jest.fn() }, state: signedIn, below: ['TabContainer', family.routes.list] });
+    await screen.findByText(`新建${family.word}单`);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await commit();
+    act(() => view.navigation.goBack());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.currentRoute()).toBe(family.routes.list);
+    expect(view.currentParams()).toBeUndefined();
   });
 
   it('shows nothing for a refusal, stays filled and sends again; a second tap waits for the answer', async () => {

@@ -4,7 +4,7 @@
 // filled.
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
@@ -14,6 +14,7 @@ import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readNumber, readRecord, readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
+import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { QuantityStepper } from './QuantityStepper';
 import type { StoreFamily } from './storeFamilies';
@@ -30,6 +31,7 @@ export function StoreForm({ family, navigation, route }: Props) {
   const formRef = useRef(form);
   formRef.current = form;
   const guard = useWriteGuard();
+  const later = useLater();
   const k = family.keys;
   const total = totalOf(form.lines, family);
 
@@ -74,10 +76,10 @@ export function StoreForm({ family, navigation, route }: Props) {
       // a refusal shows nothing: the form stays as filled and may be sent again
       if (isOk(answer)) {
         toasts.show('申请成功，请等待审核', 1);
-        setTimeout(() => {
-          route.params?.callback?.({ data: '1' });
-          navigation.goBack();
-        }, 1000);
+        const report = route.params?.callback;
+        // the list is told even when the user has left already; only the going back is the screen's
+        setTimeout(() => report?.({ data: '1' }), 1000);
+        later(1000, () => navigation.goBack());
       }
       return answer;
     });
@@ -106,7 +108,7 @@ export function StoreForm({ family, navigation, route }: Props) {
   return (
     <View style={styles.page} testID={`screen-${family.routes.add}`}>
       <NavView titleColor={Colors.black} title={`新建${family.word}单`} leftOnPress={() => navigation.goBack()} rightStyle="0" rightText="提交" titleRightColor={Colors.theme} rightOnPress={() => void commitAction()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <BaseItem leftText={`${family.word}人：`} rightText={readText(user.userName)} />
         <BaseItem testID="store.house" leftText={`${family.word}仓库：`} rightText={form.storeHouseName} showArrow onPress={chooseStoreHouse} />
         <BaseItem testID="store.type" leftText={`${family.word}类别：`} rightText={form.sourceTypeName} showArrow onPress={chooseType} />

@@ -1,16 +1,16 @@
 // The list of a family's documents (领用列表 / 退库列表): searched by number,
 // filtered by state and category, page by page. The search text and the
 // chips apply to every reload until the user changes them.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { StoreDocument } from 'app/types/store';
 import { Colors } from 'app/ui/Colors';
-import { EmptyView } from 'app/ui/EmptyView';
-import { ListFooter } from 'app/ui/ListFooter';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
@@ -97,36 +97,20 @@ export function StoreList({ family, navigation }: Props) {
     </View>
   );
 
-  const rowView = ({ item, index }: { item: StoreDocument; index: number }) => {
-    const word = listStatus(item.status);
-    const house = readText(item.storeHouseName);
-    const time = formatDateString(item.createTime) ?? '';
-    const who = readText(item[family.keys.userName]);
-    return (
-      <TouchableOpacity
-        testID={`store.row.${index}`}
-        style={styles.row}
-        activeOpacity={0.7}
-        onPress={() => navigation.navigate(family.routes.detail, { item, callback: reload })}
-      >
-        <View style={styles.rowTop}>
-          <Image source={family.rowPicture} style={styles.rowPicture} />
-          <Text style={styles.no} numberOfLines={1}>
-            {readText(item[family.keys.no])}
-          </Text>
-          <Text style={[styles.status, { color: word.color }]}>{word.text}</Text>
-        </View>
-        <Text style={styles.kind}>{listCategory(item.sourceType, family)}</Text>
-        {house ? <Text style={styles.line}>{`仓库：${house}`}</Text> : null}
-        <View style={styles.rowBottom}>
-          {time ? <Text style={styles.line}>{time}</Text> : <View />}
-          {who ? <Text style={styles.line}>{`${family.word}人：${who}`}</Text> : null}
-        </View>
-      </TouchableOpacity>
-    );
-  };
+  // one handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const openRow = (item: StoreDocument) => navigation.navigate(family.routes.detail, { item, callback: reload });
+  const latestOpen = useRef(openRow);
+  latestOpen.current = openRow;
+  const onRowPress = useCallback((item: StoreDocument) => latestOpen.current(item), []);
+  const rowView = useCallback(
+    ({ item, index }: { item: StoreDocument; index: number }) => <DocumentRow item={item} index={index} family={family} onPress={onRowPress} />,
+    [family, onRowPress],
+  );
 
-  const emptyView = () => (list.showEmptyView ? <EmptyView testID="store.empty" text="" onRefresh={reload} /> : null);
+
+  const emptyView = () =>
+    list.showEmptyView ? <ListEmptyView testID="store.empty" emptyText="" failed={list.refreshState === 'failed'} onRefresh={reload} /> : null;
 
   const rightView = () => (
     <RightDrawer visible={isOpenRightView} testID="store.drawer" onClose={() => setOpenRightView(false)} onCancel={() => closeAndReload(true)} onConfirm={() => closeAndReload(false)}>
@@ -152,18 +136,7 @@ export function StoreList({ family, navigation }: Props) {
       <NavView titleColor={Colors.black} title={`${family.word}列表`} leftOnPress={() => navigation.goBack()} />
       {headerView()}
       <View style={styles.flex}>
-        <FlatList
-          testID="store.list"
-          data={list.rows}
-          keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-          renderItem={rowView}
-          ListEmptyComponent={emptyView}
-          ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-          refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={reload} />}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.2}
-          keyboardShouldPersistTaps="handled"
-        />
+        <PagedFlatList testID="store.list" list={list} renderItem={rowView} emptyView={emptyView} onRefresh={reload} />
         <DrawerEdge onOpen={() => setOpenRightView(true)} />
       </View>
       <TouchableOpacity testID="store.add" style={styles.addButton} onPress={() => navigation.navigate(family.routes.add, { callback: reload })}>
@@ -173,6 +146,41 @@ export function StoreList({ family, navigation }: Props) {
     </View>
   );
 }
+
+/** One document of the list; it draws again only when its own record changes. */
+const DocumentRow = memo(function DocumentRow({
+  item,
+  index,
+  family,
+  onPress,
+}: {
+  item: StoreDocument;
+  index: number;
+  family: StoreFamily;
+  onPress: (item: StoreDocument) => void;
+}) {
+  const word = listStatus(item.status);
+  const house = readText(item.storeHouseName);
+  const time = formatDateString(item.createTime) ?? '';
+  const who = readText(item[family.keys.userName]);
+  return (
+    <TouchableOpacity testID={`store.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+      <View style={styles.rowTop}>
+        <Image source={family.rowPicture} style={styles.rowPicture} />
+        <Text style={styles.no} numberOfLines={1}>
+          {readText(item[family.keys.no])}
+        </Text>
+        <Text style={[styles.status, { color: word.color }]}>{word.text}</Text>
+      </View>
+      <Text style={styles.kind}>{listCategory(item.sourceType, family)}</Text>
+      {house ? <Text style={styles.line}>{`仓库：${house}`}</Text> : null}
+      <View style={styles.rowBottom}>
+        {time ? <Text style={styles.line}>{time}</Text> : <View />}
+        {who ? <Text style={styles.line}>{`${family.word}人：${who}`}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alerts, promptQueue } from 'app/platform/alert';
 import AlertHost from './AlertHost';
 
@@ -19,6 +19,15 @@ describe('prompts', () => {
     const cancelled = alerts.prompt('审核不通过', '备注', '备注');
     fireEvent.press(await screen.findByText('取消'));
     await expect(cancelled).resolves.toBeNull();
+  });
+
+  it('cancels open prompts when every dialog closes', async () => {
+    render(<AlertHost />);
+    const typed = alerts.prompt('审核通过', '备注', '备注');
+    expect(await screen.findByTestId('prompt')).toBeTruthy();
+    act(() => alerts.closeAll());
+    await expect(typed).resolves.toBeNull();
+    expect(screen.queryByTestId('prompt')).toBeNull();
   });
 
   it('takes queued answers in order without drawing', async () => {

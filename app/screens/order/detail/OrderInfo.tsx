@@ -4,7 +4,7 @@
 // row comes from the load answer.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { audio } from 'app/platform/audio';
 import { clipboard } from 'app/platform/clipboard';
 import { toasts } from 'app/platform/toast';
@@ -15,7 +15,7 @@ import type { OperateRight, OrderLoadData, SysFaultInfo } from 'app/types/order'
 import type { UserData } from 'app/types/user';
 import { Colors } from 'app/ui/Colors';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, parseJsonText, readList, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { log } from 'app/utils/log';
 import { playPhone } from 'app/utils/playPhone';
@@ -206,7 +206,7 @@ export default function OrderInfo(props: OrderInfoProps) {
       toasts.show('更换成功', 1);
       void getOrderData();
     } else if (answer) {
-      toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
     }
   };
 
