@@ -3,13 +3,13 @@
 // answer's rows back for an empty box, the search box, the row card and
 // the list itself.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
-import { PagedListFooter } from 'app/ui/PagedListFooter';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { readText, type Rec } from 'app/utils/answer';
 import { readPageAnswer } from 'app/utils/pageRequest';
 import { periodText } from './protectRules';
@@ -155,18 +155,14 @@ type UpkeepListProps = {
 
 /** The pull-to-refresh list of rows; its empty area shows the empty view when the screen says so. */
 export function UpkeepList({ testID, rows, list, renderRow, onRefresh, showEmptyView }: UpkeepListProps) {
+  // the rows shown may be the last answer's, put back by an empty search
   return (
-    <FlatList
+    <PagedFlatList
       testID={testID}
-      data={rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
+      list={{ ...list, rows }}
       renderItem={({ item, index }) => renderRow(item, index)}
-      ListEmptyComponent={showEmptyView ? <UpkeepEmptyView onRefresh={onRefresh} /> : null}
-      ListFooterComponent={rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
+      emptyView={() => (showEmptyView ? <UpkeepEmptyView onRefresh={onRefresh} /> : null)}
+      onRefresh={onRefresh}
     />
   );
 }
