@@ -1,25 +1,13 @@
 // The server rules of maintenance tasks and plans: the list filters, the
 // start and report moves, cost saving, and requisitions kept with the store
 // documents and marking the rows they cover.
-import { settings } from '../../app/config/settings';
-import { findUser } from '../db';
-import { makeEnvelope } from '../envelope';
+import { callAs } from '../callAs';
 import { createDevserver, type Devserver } from '../server';
-import { createSession } from '../sessions';
 
 const now = Date.UTC(2024, 4, 20, 2, 30, 15, 0);
 let server: Devserver;
 
-async function common(path: string, data: unknown, userId = '1001') {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, now))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const common = (path: string, data: unknown, userId = '1001') => callAs(server, userId, path, data, now);
 
 beforeEach(() => {
   server = createDevserver({ distDir: null, now: () => now });
