@@ -23,6 +23,7 @@ import { parseMultipart } from './multipart';
 import { createDb } from './seed';
 import { expireAllSessions, lookupSession } from './sessions';
 import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
+import { setStatistics } from './seed/statistics';
 
 export type DevRequest = {
   method: string;
@@ -345,6 +346,10 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       case 'captcha': {
         const code = db.captchas.get(`${arg('type')}:${arg('phone')}`);
         return code ? json(200, { ok: true, code }) : json(404, { ok: false });
+      }
+      case 'statistics': {
+        const done = setStatistics(db, args);
+        return json(done.ok ? 200 : 400, done);
       }
       default:
         return json(404, { ok: false, reason: `no hook ${name}` });

@@ -58,3 +58,5 @@ export { handlers as inspectionController } from './inspectionController';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
 export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';
