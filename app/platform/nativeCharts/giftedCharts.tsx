@@ -43,7 +43,8 @@ function BarChartView({ bars, height, width, domain, offset = 0, testID }: Nativ
     spacing: i + 1 < bars.length ? Math.max(0, places[i + 1] - places[i] - barWidth) : 0,
     topLabelComponent: () => <Text style={styles.topLabel}>{b.topLabel}</Text>,
   }));
-  const maxValue = Math.max(1, ...bars.map((b) => b.value));
+  // a top that the four sections divide into whole steps
+  const maxValue = Math.max(4, Math.ceil((Math.max(0, ...bars.map((b) => b.value)) * 1.2) / 4) * 4);
   return (
     <View style={{ height, width }} testID={testID}>
       <BarChart
@@ -52,7 +53,7 @@ function BarChartView({ bars, height, width, domain, offset = 0, testID }: Nativ
         width={plotWidth}
         barWidth={barWidth}
         initialSpacing={places[0] ?? offset}
-        maxValue={Math.ceil(maxValue * 1.2)}
+        maxValue={maxValue}
         noOfSections={4}
         isAnimated
       />

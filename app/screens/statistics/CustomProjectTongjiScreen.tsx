@@ -152,6 +152,7 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
               <TouchableOpacity
                 key={t.tag}
                 testID={`custom.tab.${t.title}`}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
                 style={[styles.tab, chosen ? styles.tabChosen : null]}
                 onPress={() => tabBtnCLick(t.tag)}

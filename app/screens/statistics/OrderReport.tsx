@@ -160,7 +160,11 @@ export default function OrderReport({ navigation }: Props) {
 
   const orderNumChartView = () => {
     const slices = stateSlices(stateEntry);
-    return slices ? <PieChartView slices={slices} height={300} animationDuration={2000} testID="report.pie" /> : null;
+    return slices ? (
+      <View style={styles.white}>
+        <PieChartView slices={slices} height={300} animationDuration={2000} testID="report.pie" />
+      </View>
+    ) : null;
   };
 
   const orderNumView = () =>

@@ -47,6 +47,7 @@ export function PeriodBar({ modelType, onChoose }: { modelType: ModelType; onCho
           <TouchableOpacity
             key={p.modelType}
             testID={`report.period.${p.name}`}
+            accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
             style={[styles.period, p.modelType === '4' ? styles.periodWide : null, chosen ? styles.periodChosen : null]}
             onPress={() => onChoose(p.modelType)}
