@@ -27,7 +27,7 @@ const areaSeeders: Seeder[] = [
   // after the orders, whose device copies it rebuilds
   seedDevices,
   seedStatistics,
-  // after the statistics, whose custom groups it adds to
+  // after the statistics, whose custom groups it gives figures
   seedStatistics2,
 ];
 

@@ -1,10 +1,9 @@
 // The work-order report and the custom project statistics in the browser
 // against the devserver: the pickers, the native charts, the drill-down into
 // the all-orders list, the date-range rule and the ring chart of the page.
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { chartFrameOf, drawnPixelsOf } from './chartFrames';
 import { AssertionError, byTestId, startSignedIn, test, waitOnScreen, waitUntil } from './harness';
-
-const CHART = "echarts.getInstanceByDom(document.getElementById('main'))";
 
 function check(ok: boolean, message: string): void {
   if (!ok) throw new AssertionError(message);
@@ -54,22 +53,6 @@ test('工单统计: a department picked, its counters and pie, 维修中 opens t
   await byTestId(page, 'screen-AllOrderList').waitFor({ state: 'visible' });
   await step('all orders');
 });
-
-/** The chart frame of a chart on the screen. */
-async function chartFrame(page: Page, testID: string): Promise<Frame> {
-  const holder = byTestId(page, testID).last();
-  await holder.waitFor({ state: 'attached' });
-  await holder.scrollIntoViewIfNeeded();
-  const frame = await holder.locator('iframe').elementHandle().then((e) => e?.contentFrame());
-  if (!frame) throw new AssertionError(`no frame for ${testID}`);
-  await frame.waitForFunction(`!!window.echarts && !!${CHART} && (${CHART}.getOption().series || []).length > 0`);
-  return frame;
-}
-
-const drawnPixels = (frame: Frame) =>
-  frame.evaluate(
-    "(() => { const m = document.getElementById('main'); const c = m.querySelector('canvas'); if (!m.clientWidth || !c) return 0; const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data; let n = 0; for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++; return n; })()",
-  ) as Promise<number>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -124,7 +107,7 @@ test('管理统计: a group by week, then a range: 181 days refused, 30 accepted
   const fill = await byTestId(page, 'custom.tab.总').evaluate((e) => getComputedStyle(e).backgroundColor);
   check(fill === 'rgb(28, 150, 254)', `总 is not selected: ${fill}`);
   // * the ring chart of the projects is drawn
-  const ring = await chartFrame(page, 'custom.ring');
-  await waitUntil(async () => (await drawnPixels(ring)) > 500, 'the ring canvas is blank');
+  const ring = await chartFrameOf(page, 'custom.ring');
+  await waitUntil(async () => (await drawnPixelsOf(ring)) > 500, 'the ring canvas is blank');
   await step('range');
 });

@@ -48,12 +48,12 @@ describe('the custom group figures', () => {
   const trend = (data: Record<string, unknown>) => call('faultStatisticsController/getCustomProjectForFaultCountById', data);
 
   it('gives the seven projects of the group, fewer orders for a shorter period', async () => {
-    const all = (await rows({ id: '9004', modelType: '10', startTime: '', endTime: '' })).data;
+    const all = (await rows({ id: '9003', modelType: '10', startTime: '', endTime: '' })).data;
     expect(all).toHaveLength(7);
     expect(all[0]).toMatchObject({ projectName: '城东医院', faultCount: 30, acceptResponseTime: 40 });
-    const week = (await rows({ id: '9004', modelType: '3', startTime: '2026-12-28', endTime: '' })).data;
+    const week = (await rows({ id: '9003', modelType: '3', startTime: '2026-12-28', endTime: '' })).data;
     expect(week[0].faultCount).toBe(7);
-    const day = (await rows({ id: '9004', modelType: '14', startTime: '2026-12-28', endTime: '2026-12-28' })).data;
+    const day = (await rows({ id: '9003', modelType: '14', startTime: '2026-12-28', endTime: '2026-12-28' })).data;
     expect(day[0].faultCount).toBe(0);
   });
 
@@ -67,7 +67,7 @@ describe('the custom group figures', () => {
     ['3', '2026-12-28', '', 7],
     ['14', '2026-12-01', '2026-12-30', 30],
   ])('draws the trend of modelType %s from %s as one row of equal-length texts', async (modelType, startTime, endTime, n) => {
-    const [row] = (await trend({ id: '9004', modelType, startTime, endTime })).data;
+    const [row] = (await trend({ id: '9003', modelType, startTime, endTime })).data;
     expect(row.sourceDate.split(',')).toHaveLength(n);
     expect(row.sourceNum.split(',')).toHaveLength(n);
   });

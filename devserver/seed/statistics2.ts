@@ -46,12 +46,10 @@ const p = (projectName: string, faultCount: number, parts: [number, number, numb
   checkOperationTime: times[3],
 });
 
-/** The group of seven projects: the ring chart shows five and "其他项目". */
-export const SEVEN_GROUP_ID = '9004';
+/** The group of seven projects (重点客户项目): the ring chart shows five and "其他项目". */
+export const SEVEN_GROUP_ID = '9003';
 
 export function seedStatistics2(db: Db): void {
-  // next to the groups of the management statistics
-  db.statistics.customProjects.push({ id: SEVEN_GROUP_ID, customProjectName: '城东七个项目', projectIds: '', userIds: ['1001', '1005'] });
   db.statistics2 = {
     groups: [
       { id: '31', groupName: '电气维修班组', companyId: '1', groupLeader: '李强' },
@@ -63,7 +61,6 @@ export function seedStatistics2(db: Db): void {
     groupProjects: new Map([
       ['9001', [p('滨江花园小区', 24, [3, 5, 2, 14], 12, [30, 45, 240, 60]), p('江南商务中心', 16, [1, 2, 3, 10], 8, [20, 35, 180, 90])]],
       ['9002', [p('萧山国际机场T3航站楼', 40, [4, 6, 5, 25], 20, [25, 50, 300, 75])]],
-      ['9003', [p('滨江花园小区', 24, [3, 5, 2, 14], 12, [30, 45, 240, 60]), p('萧山国际机场T3航站楼', 40, [4, 6, 5, 25], 20, [25, 50, 300, 75])]],
       [
         SEVEN_GROUP_ID,
         [
