@@ -51,6 +51,7 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
   const [times, setTimes] = useState<GroupTimes>(NO_TIMES);
   const [pie, setPie] = useState<{ items: RingItem[]; legend: string[] }>({ items: NO_RING, legend: [] });
   const [trend, setTrend] = useState<{ labels: string[]; counts: (number | null)[] }>({ labels: [], counts: [] });
+  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   // each load makes the answers of the loads before it stale
   const loadSeq = useRef(0);
@@ -124,6 +125,12 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
     });
 
   const onRefresh = () => {
+    // The indicator ends at once, before the answers: it is set and then
+    // cleared in a later render, so the phone's control sees it change.
+    setRefreshing(true);
+    void Promise.resolve().then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
     setRange(null);
     load(tabTag, null);
   };
@@ -155,7 +162,7 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
   return (
     <View style={styles.page} testID="screen-CustomProjectTongjiScreen">
       <NavView title="管理详情" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} rightStyle="2" rightIcon={calendarIcon} rightOnPress={openRange} />
-      <ScrollView testID="custom.scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+      <ScrollView testID="custom.scroll" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         <View style={styles.tabs}>
           {TABS.map((t) => {
             const chosen = t.tag === tabTag;
