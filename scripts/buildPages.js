@@ -25,6 +25,8 @@ const PAGES = [
     scripts: ['leaflet/dist/leaflet.js', 'app/platform/maps/page/map.js'],
     // a company's devices go in one point message
     limits: { messageChars: 2 * 1024 * 1024, textChars: 2048 },
+  },
+  {
     out: 'app/screens/statistics/chartPage.generated.ts',
     body: '<div id="main"></div>',
     styles: ['app/screens/statistics/chartPage.css'],
