@@ -139,6 +139,8 @@ export async function startSignedIn(t: TestContext): Promise<{ token: string; us
   });
   await t.context.addInitScript(
     ([root, tok]) => {
+      // not in the frames of bundled pages, which have no storage
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.setItem('persist:root', root);
@@ -181,6 +183,7 @@ export async function openSignedOut(t: TestContext): Promise<void> {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await t.context.addInitScript((root) => {
+    if (window.top !== window) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('persist:root', root);

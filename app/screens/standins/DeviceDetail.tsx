@@ -57,6 +57,14 @@ export default function DeviceDetail({ navigation, route }: Props) {
           <Text style={styles.name}>{readText(device.equipName)}</Text>
           <Text style={styles.line}>{readText(device.projectName)}</Text>
           <Text style={styles.line}>{`${readText(device.province)}${readText(device.city)}${readText(device.area)}${readText(device.address)}`}</Text>
+          <View style={styles.links}>
+            <Text style={styles.link} onPress={() => navigation.navigate('DeviceQRCode', { id: device.id ?? deviceId, equipName: readText(device.equipName), type: '2' })}>
+              设备二维码
+            </Text>
+            <Text style={styles.link} onPress={() => navigation.navigate('OneDeviceMap', { device })}>
+              设备地图
+            </Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -67,4 +75,6 @@ const styles = StyleSheet.create({
   card: { margin: 10, padding: 15, borderRadius: 6, backgroundColor: Colors.white },
   name: { fontSize: 17, color: Colors.black },
   line: { marginTop: 8, fontSize: 14, color: Colors.gray1 },
+  links: { flexDirection: 'row', marginTop: 12 },
+  link: { marginRight: 20, fontSize: 14, color: Colors.theme },
 });

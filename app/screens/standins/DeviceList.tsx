@@ -1,6 +1,7 @@
 // The device list until the device screens are built: as a work order picks
 // a device (type "orderChooseDevice", only devices in state 0 may be picked),
-// and from Home, where a row opens the device's detail.
+// as the location editor picks one of a department (type "chooseDevice",
+// any state), and from Home, where a row opens the device's detail.
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { toasts } from 'app/platform/toast';
@@ -18,10 +19,12 @@ const STATE_NAMES: Record<string, string> = { '-1': '报废', '0': '正常', '1'
 
 export default function DeviceList({ navigation, route }: Props) {
   const picker = route.params?.type === 'orderChooseDevice';
+  const anyState = route.params?.type === 'chooseDevice';
+  const departId = route.params?.departId;
   const dispatch = useAppDispatch();
   const fetchPage = useCallback(
     async (page: number) => {
-      const answer = await dispatch(commonAction({ path: 'equipApiController/getEquipsListByPage', data: { startIndex: page, pageSize: '10' } }));
+      const answer = await dispatch(commonAction({ path: 'equipApiController/getEquipsListByPage', data: { startIndex: page, pageSize: '10', ...(anyState ? { departId: readText(departId) } : {}) } }));
       if (!isOk(answer)) {
         const reason = reasonOf(answer);
         if (answer && reason) toasts.show(reason, 1);
@@ -30,7 +33,7 @@ export default function DeviceList({ navigation, route }: Props) {
       const data = readRecord(answer?.data);
       return { list: readList<unknown>(data.list).filter(isRecord), pages: readNumber(data.totalPageCount, 0) };
     },
-    [dispatch],
+    [dispatch, anyState, departId],
   );
   const list = usePagedList(fetchPage);
   useEffect(() => {
@@ -39,6 +42,10 @@ export default function DeviceList({ navigation, route }: Props) {
   }, []);
 
   const choose = (device: Record<string, unknown>) => {
+    if (anyState) {
+      pickAndGoBack(navigation, route.params?.callback, { equipId: device.id, item: device });
+      return;
+    }
     if (!picker) {
       navigation.navigate('DeviceDetail', { deviceId: device.id });
       return;
@@ -53,7 +60,14 @@ export default function DeviceList({ navigation, route }: Props) {
 
   return (
     <View style={pickerStyles.page} testID="screen-DeviceList">
-      <NavView title="设备列表" leftOnPress={() => navigation.goBack()} />
+      <NavView
+        title="设备列表"
+        leftOnPress={() => navigation.goBack()}
+        rightStyle={picker || anyState ? undefined : '0'}
+        rightText="地图"
+        titleRightColor={Colors.theme}
+        rightOnPress={() => navigation.navigate('AllDeviceMap')}
+      />
       <FlatList
         data={list.rows}
         keyExtractor={(d, i) => `${readText(d.id)}-${i}`}
