@@ -1,0 +1,169 @@
+// The people of a work order's workflow under their node names: one person
+// for a transfer, several ("reinforce") to call in reinforcements.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { toasts } from 'app/platform/toast';
+import { commonAction } from 'app/state/actions';
+import { useAppDispatch } from 'app/state/hooks';
+import { Colors, NavView } from 'app/ui';
+import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { ChosenTags } from './people/ChosenTags';
+import { choosePerson, removePerson, searchPeople, withNodeNames, type NamedPerson } from './people/people';
+
+const avatar = require('../../img/new/project/head_default.png');
+const emptyPicture = require('../../img/new/project/empty_project.png');
+
+type Params = { type?: string; flowId?: unknown; faultInfoId?: unknown; isModal?: boolean; callback?: (r: { data: unknown }) => void };
+type Props = { navigation: any; route: { params?: Params } };
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export default function AllUserFlowList({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const several = params.type === 'reinforce';
+  const dispatch = useAppDispatch();
+  const [all, setAll] = useState<NamedPerson[]>([]);
+  const [shown, setShown] = useState<NamedPerson[]>([]);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<NamedPerson[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const latest = useRef(0);
+  useEffect(() => () => void (alive.current = false), []);
+
+  const getUsers = useCallback(async () => {
+    if (!hasValue(params.flowId)) return;
+    const ticket = ++latest.current;
+    const data: Record<string, unknown> = { id: params.flowId };
+    if (hasValue(params.faultInfoId)) data.faultId = params.faultInfoId;
+    const answer = await dispatch(commonAction({ path: 'sysWorkflowController/getSortOperateNodesByWorkflowId', data }));
+    if (!alive.current || ticket !== latest.current) return;
+    if (!isOk(answer)) {
+      if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      return;
+    }
+    const d = readRecord(answer?.data);
+    const people = readList<NamedPerson>(d.workflowNodeJoins).filter(isRecord);
+    const named = withNodeNames(readList<Record<string, unknown>>(d.sortWorkflowOperateNodes).filter(isRecord), people);
+    setAll(named);
+    setShown(named);
+  }, [dispatch, params.flowId, params.faultInfoId]);
+
+  useEffect(() => {
+    void getUsers();
+  }, [getUsers]);
+
+  const tap = (person: NamedPerson) => {
+    if (!several) {
+      params.callback?.({ data: person });
+      navigation.goBack();
+      return;
+    }
+    const next = choosePerson(chosen, person);
+    if (next === chosen) return;
+    setChosen(next);
+    setShown(all);
+  };
+
+  const rowView = ({ item, index }: { item: NamedPerson; index: number }) => {
+    // the very entry tapped, not another row of the same person
+    const picked = chosen.includes(item);
+    return (
+      <View>
+        {item.nodeName ? (
+          <Text testID={`flowUsers.header.${index}`} style={[styles.header, index > 0 && styles.rule]}>
+            {item.nodeName}
+          </Text>
+        ) : null}
+        <TouchableOpacity testID={`flowUsers.${index}.${readText(item.userId)}`} style={styles.row} onPress={() => tap(item)}>
+          <Image source={avatar} style={styles.avatar} />
+          <View>
+            <Text style={[styles.name, picked && styles.picked]}>{readText(item.userName)}</Text>
+            <Text style={[styles.phone, picked && styles.picked]}>{readText(item.userPhone)}</Text>
+          </View>
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="screen-AllUserFlowList">
+      <NavView
+        title={several ? '增援用户' : '用户选取'}
+        leftOnPress={() => navigation.goBack()}
+        rightStyle={several ? '0' : undefined}
+        rightText={several ? '确定' : undefined}
+        rightOnPress={() => {
+          params.callback?.({ data: chosen });
+          navigation.goBack();
+        }}
+      />
+      {several ? (
+        <ChosenTags
+          chosen={chosen}
+          onRemove={(p) => {
+            setChosen((c) => removePerson(c, p as NamedPerson));
+            setShown(all);
+          }}
+        />
+      ) : null}
+      <View style={styles.searchBox}>
+        <SearchField value={search} onChange={setSearch} onSubmit={() => setShown(searchPeople(all, search))} />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(p, i) => `${readText(p.userId)}-${i}`}
+        renderItem={rowView}
+        refreshing={refreshing}
+        onRefresh={async () => {
+          setRefreshing(true);
+          await getUsers();
+          setRefreshing(false);
+        }}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={emptyPicture} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>暂无数据</Text>
+            <TouchableOpacity testID="flowUsers.refresh" style={styles.refresh} onPress={() => void getUsers()}>
+              <Text style={styles.refreshText}>刷新</Text>
+            </TouchableOpacity>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function SearchField({ value, onChange, onSubmit }: { value: string; onChange: (t: string) => void; onSubmit: () => void }) {
+  return (
+    <TextInput
+      testID="flowUsers.search"
+      style={styles.search}
+      placeholder="请输入姓名/手机号"
+      placeholderTextColor={Colors.gray2}
+      returnKeyType="search"
+      returnKeyLabel="搜索"
+      value={value}
+      onChangeText={onChange}
+      onSubmitEditing={onSubmit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  searchBox: { padding: 10, backgroundColor: Colors.white },
+  search: { height: 34, paddingHorizontal: 12, borderRadius: 17, fontSize: 14, backgroundColor: Colors.themeGray },
+  header: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: Colors.gray1 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray3 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  name: { fontSize: 15, color: Colors.black },
+  phone: { marginTop: 3, fontSize: 13, color: Colors.gray2 },
+  picked: { color: Colors.theme },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyPicture: { width: 120, height: 100 },
+  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
+  refresh: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
+  refreshText: { fontSize: 15, color: Colors.white },
+});
