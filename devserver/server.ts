@@ -302,6 +302,9 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
         const code = db.captchas.get(`${arg('type')}:${arg('phone')}`);
         return code ? json(200, { ok: true, code }) : json(404, { ok: false });
       }
+      case 'refuseNextDeploy':
+        db.projects.refuseNextDeploy = true;
+        return json(200, { ok: true });
       default:
         return json(404, { ok: false, reason: `no hook ${name}` });
     }

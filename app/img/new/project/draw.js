@@ -1,7 +1,8 @@
 // Draws the project screens' pictures as PNG files (run: node
 // app/img/new/project/draw.js): the seven industry tiles in two sizes, the
 // header ground of the detail, the list's row icon, the empty-list picture,
-// the header's icons and the member row's icons. An existing file is kept
+// the header's icons and the member row's icons, and the devserver's
+// workflow picture. An existing file is kept
 // unless --force is given.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const fs = require('fs');
@@ -64,6 +65,17 @@ add('icon_add.png', () => render(20, 20, 3, [disc(theme, 10, 10, 9), line(white,
 add('icon_remove.png', () => render(20, 20, 3, [disc(hex('#f5222d'), 10, 10, 9), line(white, 2, [5.5, 10], [14.5, 10])]));
 add('head_default.png', () => render(40, 40, 3, [disc(hex('#4aa8ff'), 20, 20, 20), ring(white, 20, 15, 6, 2.6), { kind: 'arc', color: white, c: [20, 36], r: 11, width: 2.6, from: Math.PI, to: Math.PI * 2 }]));
 add('../equip/icon_breakdown_list.png', () => render(16, 16, 3, [disc(hex('#f5222d'), 8, 8, 7.5), line(white, 2, [8, 4], [8, 9]), disc(white, 8, 12, 1.2)]));
+
+// The devserver's workflow picture: six nodes joined by arrows.
+add('../../../../devserver/static/media/images_v2/seed-flow.png', () => render(360, 520, 2, [
+  rect(white, 0, 0, 360, 520),
+  ...['接修', '维修', '费用审核', '验收', '评价', '完成'].flatMap((_, i) => {
+    const y = 20 + i * 84;
+    const shapes = [rect(i === 5 ? hex('#2bc583') : theme, 100, y, 160, 50, 8)];
+    if (i < 5) shapes.push(line(hex('#999999'), 3, [180, y + 52], [180, y + 80]), line(hex('#999999'), 3, [172, y + 72], [180, y + 80], [188, y + 72]));
+    return shapes;
+  }),
+]));
 
 for (const [file, make] of Object.entries(pictures)) {
   const target = path.join(__dirname, file);
