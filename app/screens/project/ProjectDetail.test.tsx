@@ -155,7 +155,7 @@ describe('the manager\'s sheet and the links', () => {
     expect(fakeServer.paths()).toEqual([DETAIL]);
     act(() => view.navigation.goBack());
 
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fireEvent.press(screen.getByTestId('projectDetail.more'));
     await act(async () => actionSheet.choose('删除项目'));
     expect(fakeServer.sent('projectController/deleteById')).toEqual([{ id: '301' }]);
