@@ -91,6 +91,8 @@ export default function AllUserFlowList({ navigation, route }: Props) {
       <NavView
         title={several ? '增援用户' : '用户选取'}
         leftOnPress={() => navigation.goBack()}
+        titleColor={Colors.black}
+        titleRightColor={Colors.theme}
         rightStyle={several ? '0' : undefined}
         rightText={several ? '确定' : undefined}
         rightOnPress={() => {

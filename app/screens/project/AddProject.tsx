@@ -252,6 +252,8 @@ export default function AddProject({ navigation, route }: Props) {
       <NavView
         title={bar.title}
         leftOnPress={bar.left}
+        titleColor={Colors.black}
+        titleRightColor={Colors.theme}
         rightStyle={bar.right ? '0' : undefined}
         rightText={bar.right?.text}
         rightOnPress={bar.right?.press}

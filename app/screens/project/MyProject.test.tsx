@@ -30,7 +30,7 @@ beforeEach(() => {
   toasts.clearLog();
 });
 
-async function open(params?: Record<string, unknown>, Screen = MyProject, routeName = 'MyProject') {
+async function open(params?: Record<string, unknown>, Screen: React.ComponentType<any> = MyProject, routeName = 'MyProject') {
   const view = renderScreen(Screen, { routeName, params, state });
   await flush();
   return view;

@@ -94,6 +94,8 @@ export default function MyProject({ navigation, route }: Props) {
       <NavView
         title={picking ? '选择项目' : '我的项目'}
         leftOnPress={() => navigation.goBack()}
+        titleColor={Colors.black}
+        titleRightColor={Colors.theme}
         rightStyle={picking ? undefined : '3'}
         rightText={picking ? undefined : '\ue600'}
         rightOnPress={picking ? undefined : addProjectActiom}

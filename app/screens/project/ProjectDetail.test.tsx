@@ -15,7 +15,7 @@ const COUNTS = 'projectController/selectProjectStatistics';
 const FLOW = 'sysWorkflowController/getSortOperateNodesByWorkflowId';
 const DEFAULT = 'projectController/updateDefaultProject';
 const flush = () => act(async () => {});
-const state = (id: unknown) => ({ login: { ...initialLogin, isLogging: true, userData: { id, userName: '张明' } } });
+const state = (id: string | number) => ({ login: { ...initialLogin, isLogging: true, userData: { id, userName: '张明' } } });
 const item = { id: '301', projectName: '滨江科技园', flowId: '901' };
 const detail = (over: Record<string, unknown> = {}) => ({ ...item, projectManagerId: 1001, projectManagerName: '张明', projectState: 0, address: '江南大道1000号', city: '杭州市', area: '滨江区', ...over });
 const text = (id: string) => {
@@ -30,7 +30,7 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
-async function open(params: Record<string, unknown> = { item }, userId: unknown = '1001') {
+async function open(params: Record<string, unknown> = { item }, userId: string | number = '1001') {
   const view = renderScreen(ProjectDetail, { routeName: 'ProjectDetail', params, state: state(userId) });
   await flush();
   return view;

@@ -14,7 +14,7 @@ const DEL = 'sysWorkflowController/delSysWorkflowNodeJoinById';
 const ADD = 'sysWorkflowController/addSysWorkflowNodeJoinForBatch';
 const USERS = 'userController/getSysUserForNotInFlowNodeJoinByWhere';
 const flush = () => act(async () => {});
-const state = (id: unknown = '1001') => ({ login: { ...initialLogin, isLogging: true, userData: { id } } });
+const state = (id: string | number = '1001') => ({ login: { ...initialLogin, isLogging: true, userData: { id } } });
 const project = { id: '301', flowId: '901', projectManagerId: 1001 };
 const flow = {
   sortWorkflowOperateNodes: [{ nodeId: 'n1', label: '接修' }, { nodeId: 'n2', label: '维修' }, { nodeId: 'n3', label: '验收' }],
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function openMembers(userId?: unknown, params: Record<string, unknown> = { project }) {
+async function openMembers(userId?: string, params: Record<string, unknown> = { project }) {
   const view = renderScreen(ProjectMember, { routeName: 'ProjectMember', params, state: state(userId) });
   await flush();
   return view;
