@@ -30,6 +30,8 @@ test('我的项目: a project from a template, a typed member, made the default,
   await onScreen(page, 'AddProject', '确定').click();
   // * the form with the chosen template
   await waitOnScreen(page, onScreen(page, 'AddProject', '(学校)'), 'the form');
+  // * a second later the strip has scrolled towards the chosen template
+  await waitUntil(async () => (await inScreen(page, 'AddProject', 'addProject.strip').evaluate((el) => el.scrollLeft)) > 300, 'the strip did not scroll');
   // # name, a place tapped on the map, the address
   await inScreen(page, 'AddProject', 'addProject.name').fill('城西实验学校');
   await inScreen(page, 'AddProject', 'addProject.place').click();
