@@ -107,8 +107,8 @@ describe('the workflow people picker', () => {
     fakeServer.once(FLOW, ok(flow));
     await open({ type: 'transfer', flowId: 'F' });
     expect(toasts.texts()).toEqual(toast);
-    if (screen.queryByTestId('flowUsers.refresh')) {
-      fireEvent.press(screen.getByTestId('flowUsers.refresh'));
+    if (screen.queryByTestId('emptyView.button')) {
+      fireEvent.press(screen.getByTestId('emptyView.button'));
       await flush();
       expect(headers()).toHaveLength(3);
     }

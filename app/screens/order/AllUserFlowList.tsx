@@ -1,17 +1,17 @@
 // The people of a work order's workflow under their node names: one person
 // for a transfer, several ("reinforce") to call in reinforcements.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
+import { EmptyView, SearchBar } from 'app/ui/ListViews';
 import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { ChosenTags } from './people/ChosenTags';
 import { choosePerson, removePerson, searchPeople, withNodeNames, type NamedPerson } from './people/people';
 
 const avatar = require('../../img/new/project/head_default.png');
-const emptyPicture = require('../../img/new/project/empty_project.png');
 
 type Params = { type?: string; flowId?: unknown; faultInfoId?: unknown; isModal?: boolean; callback?: (r: { data: unknown }) => void };
 type Props = { navigation: any; route: { params?: Params } };
@@ -109,9 +109,7 @@ export default function AllUserFlowList({ navigation, route }: Props) {
           }}
         />
       ) : null}
-      <View style={styles.searchBox}>
-        <SearchField value={search} onChange={setSearch} onSubmit={() => setShown(searchPeople(all, search))} />
-      </View>
+      <SearchBar testID="flowUsers.search" placeholder="请输入姓名/手机号" value={search} onChange={setSearch} onSubmit={() => setShown(searchPeople(all, search))} />
       <FlatList
         data={shown}
         keyExtractor={(p, i) => `${readText(p.userId)}-${i}`}
@@ -122,40 +120,14 @@ export default function AllUserFlowList({ navigation, route }: Props) {
           await getUsers();
           setRefreshing(false);
         }}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={emptyPicture} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>暂无数据</Text>
-            <TouchableOpacity testID="flowUsers.refresh" style={styles.refresh} onPress={() => void getUsers()}>
-              <Text style={styles.refreshText}>刷新</Text>
-            </TouchableOpacity>
-          </View>
-        }
+        ListEmptyComponent={<EmptyView text="暂无数据" button="刷新" onPress={() => void getUsers()} />}
       />
     </View>
   );
 }
 
-function SearchField({ value, onChange, onSubmit }: { value: string; onChange: (t: string) => void; onSubmit: () => void }) {
-  return (
-    <TextInput
-      testID="flowUsers.search"
-      style={styles.search}
-      placeholder="请输入姓名/手机号"
-      placeholderTextColor={Colors.gray2}
-      returnKeyType="search"
-      returnKeyLabel="搜索"
-      value={value}
-      onChangeText={onChange}
-      onSubmitEditing={onSubmit}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  searchBox: { padding: 10, backgroundColor: Colors.white },
-  search: { height: 34, paddingHorizontal: 12, borderRadius: 17, fontSize: 14, backgroundColor: Colors.themeGray },
   header: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: Colors.gray1 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray3 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
@@ -163,9 +135,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: Colors.black },
   phone: { marginTop: 3, fontSize: 13, color: Colors.gray2 },
   picked: { color: Colors.theme },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyPicture: { width: 120, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
-  refresh: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
-  refreshText: { fontSize: 15, color: Colors.white },
 });
