@@ -130,6 +130,19 @@ describe('the video upload', () => {
     expect(toasts.last()?.text).toBe('上传成功');
   });
 
+  it('carries the stored login token too', async () => {
+    await saveStorage('token', 'tok-v');
+    try {
+      const done = uploadVideo({ uri: 'file:///v.mp4' });
+      await new Promise((r) => setTimeout(r, 0));
+      FakeXHR.last.answer(200, '{"data":[{"fileName":"v.mp4"}]}');
+      await done;
+      expect(FakeXHR.last.headers.token).toBe('tok-v');
+    } finally {
+      await removeStorageKey('token');
+    }
+  });
+
   it.each([
     ['a JSON answer without fileName', 200, '{"result":"false","reason":"too big"}', undefined, '上传失败:{"result":"false","reason":"too big"}'],
     ['a text answer read by the text rule', 201, 'ok fileName":"v-1.mp4","x', 'v-1.mp4', '上传成功'],

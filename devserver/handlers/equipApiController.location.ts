@@ -9,8 +9,8 @@ import { text, type ControllerHandlers } from './types';
 
 type Device = Record<string, unknown> & { id: string | number };
 
-// the device records of the seed, wherever the seed keeps them
-function devices(db: Db): Device[] {
+/** The device records of the seed, wherever the seed keeps them. */
+export function seedDevices(db: Db): Device[] {
   const d = db as unknown as { devices?: { equips?: Device[] }; orders: { devices: Device[] } };
   return d.devices?.equips ?? d.orders.devices;
 }
@@ -25,11 +25,11 @@ function storedName(url: string): string {
 }
 
 export const handlers: ControllerHandlers = {
-  getEquipsListAll: (ctx) => ctx.ok(devices(ctx.db).map((d) => ({ ...d }))),
+  getEquipsListAll: (ctx) => ctx.ok(seedDevices(ctx.db).map((d) => ({ ...d }))),
 
   updateEquipAssets: (ctx) => {
     const id = text(ctx.args, 'id');
-    const device = devices(ctx.db).find((d) => String(d.id) === id);
+    const device = seedDevices(ctx.db).find((d) => String(d.id) === id);
     if (!device) return ctx.fail('设备不存在');
     let pictures: unknown;
     try {

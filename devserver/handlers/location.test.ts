@@ -6,6 +6,7 @@ import { findUser } from '../db';
 import { makeEnvelope } from '../envelope';
 import { createDevserverFetch } from '../inProcessFetch';
 import { createSession } from '../sessions';
+import { seedDevices } from './equipApiController.location';
 
 function serve() {
   const f = createDevserverFetch();
@@ -37,7 +38,7 @@ it('answers every device as a bare list', async () => {
   const { call, db } = serve();
   const answer = await call('equipApiController/getEquipsListAll', {});
   expect(Array.isArray(answer.data)).toBe(true);
-  expect(answer.data).toHaveLength(db.orders.devices.length);
+  expect(answer.data).toHaveLength(seedDevices(db).length);
 });
 
 it('stores the place, keeps pictures named by address and stores pictures sent as data', async () => {
@@ -52,7 +53,7 @@ it('stores the place, keeps pictures named by address and stores pictures sent a
     sysClassTeamId: '12',
   });
   expect(answer.result).toBe('true');
-  const d = db.orders.devices.find((x) => x.id === '401') as unknown as Record<string, string>;
+  const d = seedDevices(db).find((x) => String(x.id) === '401') as Record<string, string>;
   expect(d).toMatchObject({ equipDescription: '新描述', lat: '30.2', lng: '120.2', sysClassTeamId: '12' });
   const [kept, added] = d.pic.split(',');
   expect(kept).toBe('seed-fault-1.png');

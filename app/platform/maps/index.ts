@@ -1,19 +1,20 @@
 // Test form: a recording map. It draws the markers' titles and descriptions
 // as texts, keeps every set of props it was given, and lets a test act as the
 // user on the newest map shown.
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import { Text, View } from 'react-native';
 import { gcj02, type Gcj02 } from 'app/types/coords';
+import { createShownViews } from '../shownViews';
 import type { MapViewProps } from './types';
 
 export type { MapMarker, MapViewProps } from './types';
 
-const shown: { props: () => MapViewProps }[] = [];
+const shown = createShownViews<MapViewProps>();
 
 function newest(): MapViewProps {
-  const last = shown[shown.length - 1];
-  if (!last) throw new Error('no map is shown');
-  return last.props();
+  const props = shown.newest();
+  if (!props) throw new Error('no map is shown');
+  return props;
 }
 
 const at = (p: Gcj02 | { lng: number; lat: number }): Gcj02 => ('system' in p ? p : gcj02(p.lng, p.lat));
@@ -21,7 +22,7 @@ const at = (p: Gcj02 | { lng: number; lat: number }): Gcj02 => ('system' in p ? 
 export const mapTest = {
   /** The newest shown map's props as the screen last gave them. */
   props: newest,
-  count: () => shown.length,
+  count: shown.count,
   emitTap(p: { lng: number; lat: number }): void {
     newest().onTap?.(at(p));
   },
@@ -40,16 +41,7 @@ export const mapTest = {
 };
 
 export function MapView(props: MapViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  useEffect(() => {
-    const entry = { props: () => latest.current };
-    shown.push(entry);
-    return () => {
-      const i = shown.indexOf(entry);
-      if (i >= 0) shown.splice(i, 1);
-    };
-  }, []);
+  shown.useShown(props);
   return createElement(
     View,
     { testID: props.testID ?? 'mapView', style: props.style },

@@ -1,37 +1,29 @@
 // Test form: no camera; a test reads a code with `qrScannerTest.emitCode`.
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import { Text, View } from 'react-native';
+import { createShownViews } from '../shownViews';
 import type { QRScannerProps } from './types';
 
 export type { QRScannerProps } from './types';
 
-const shown: { props: () => QRScannerProps }[] = [];
+const shown = createShownViews<QRScannerProps>();
 
 export const qrScannerTest = {
   /** The newest shown scanner reads `text`; false when it is not scanning (nothing is reported). */
   emitCode(text: string): boolean {
-    const last = shown[shown.length - 1]?.props();
+    const last = shown.newest();
     if (!last?.active) return false;
     last.onCode(text);
     return true;
   },
   /** Whether the newest shown scanner is scanning. */
   scanning(): boolean {
-    return !!shown[shown.length - 1]?.props().active;
+    return !!shown.newest()?.active;
   },
-  count: () => shown.length,
+  count: shown.count,
 };
 
 export function QRScanner(props: QRScannerProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  useEffect(() => {
-    const entry = { props: () => latest.current };
-    shown.push(entry);
-    return () => {
-      const i = shown.indexOf(entry);
-      if (i >= 0) shown.splice(i, 1);
-    };
-  }, []);
+  shown.useShown(props);
   return createElement(View, { testID: 'qrScanner', style: props.style }, createElement(Text, { testID: 'qrScanner.state' }, props.active ? 'scanning' : 'stopped'));
 }

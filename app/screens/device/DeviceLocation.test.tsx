@@ -8,6 +8,7 @@ import { getImgSeverUrl } from 'app/config';
 import { removeStorageKey } from 'app/utils/storage';
 import { renderScreen } from '../../../jest/renderScreen';
 import { signIn, type SignedIn } from '../order/testing/session';
+import { seedDevices } from '../../../devserver/handlers/equipApiController.location';
 import DeviceLocation from './DeviceLocation';
 
 const flush = () => act(async () => {});
@@ -137,7 +138,7 @@ it('opens the device list of the chosen department, fills the form from the devi
   expect(upload.headers.token).toBeTruthy();
   expect(body.voice).toMatch(/\.aac$/);
   // the server keeps the new picture beside the old one
-  const saved = server.fetch.devserver.db.orders.devices.find((d) => d.id === '401') as unknown as Record<string, string>;
+  const saved = seedDevices(server.fetch.devserver.db).find((d) => String(d.id) === '401') as Record<string, string>;
   expect(saved.pic.split(',')).toEqual(['seed-fault-2.png', expect.stringMatching(/\.jpg$/)]);
 
   await act(() => new Promise((r) => setTimeout(r, 850)));

@@ -223,7 +223,7 @@ export default function DeviceLocation({ navigation }: Props) {
         </View>
         <View style={styles.pictureHead}>
           <Text style={styles.rowLabel}>设备图片</Text>
-          <Text style={styles.counter} testID="location.pictureCount">{`${pictures.length}/${MAX_PICTURES}`}</Text>
+          <Text style={[styles.counter, styles.pictureCount]} testID="location.pictureCount">{`${pictures.length}/${MAX_PICTURES}`}</Text>
           <TouchableOpacity testID="location.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()} style={styles.camera}>
             <Ionicons name="camera-outline" size={24} color={Colors.theme} />
           </TouchableOpacity>
@@ -253,6 +253,7 @@ const styles = StyleSheet.create({
   description: { minHeight: 120, fontSize: 14, color: Colors.black, textAlignVertical: 'top' },
   counter: { fontSize: 13, color: Colors.gray2, textAlign: 'right' },
   pictureHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 50, marginTop: 10, backgroundColor: Colors.white },
+  pictureCount: { marginLeft: 8 },
   camera: { marginLeft: 'auto', padding: 4 },
   grid: { backgroundColor: Colors.white, paddingHorizontal: 10, paddingBottom: 10 },
   keyboardRoom: { height: 200 },

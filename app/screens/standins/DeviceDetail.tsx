@@ -58,7 +58,7 @@ export default function DeviceDetail({ navigation, route }: Props) {
           <Text style={styles.line}>{readText(device.projectName)}</Text>
           <Text style={styles.line}>{`${readText(device.province)}${readText(device.city)}${readText(device.area)}${readText(device.address)}`}</Text>
           <View style={styles.links}>
-            <Text style={styles.link} onPress={() => navigation.navigate('DeviceQRCode', { id: device.id ?? deviceId, equipName: readText(device.equipName), type: '2' })}>
+            <Text testID="deviceDetail.qr" style={styles.link} onPress={() => navigation.navigate('DeviceQRCode', { id: device.id ?? deviceId, equipName: readText(device.equipName), type: '2' })}>
               设备二维码
             </Text>
             <Text style={styles.link} onPress={() => navigation.navigate('OneDeviceMap', { device })}>

@@ -115,7 +115,7 @@
       }
       var open = marker.isPopupOpen && marker.isPopupOpen();
       marker.unbindPopup();
-      marker.bindPopup(infoContent(m.id, m), { closeButton: false, autoPan: false });
+      marker.bindPopup(infoContent(m.id, m), { closeButton: false, autoPanPadding: [20, 20] });
       var icon = marker.getElement();
       if (icon) icon.setAttribute('data-testid', 'map-marker-' + m.id);
       if (open) marker.openPopup();

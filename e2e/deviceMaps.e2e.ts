@@ -32,9 +32,9 @@ test('设备定位 places a device with a department, a device, a tap on the map
   // * the department shows; # choose the device
   await waitOnScreen(page, onScreen(page, 'DeviceLocation', '维修一组'), 'the chosen department');
   await onScreen(page, 'DeviceLocation', '点击选择设备').click();
-  await waitOnScreen(page, onScreen(page, 'DeviceList', '1号楼客梯'), 'the device list');
-  await onScreen(page, 'DeviceList', '1号楼客梯').click();
-  await waitOnScreen(page, onScreen(page, 'DeviceLocation', '1号楼客梯'), 'the chosen device');
+  await waitOnScreen(page, onScreen(page, 'DeviceList', '中央空调主机'), 'the device list');
+  await onScreen(page, 'DeviceList', '中央空调主机').click();
+  await waitOnScreen(page, onScreen(page, 'DeviceLocation', '中央空调主机'), 'the chosen device');
   await step('device chosen');
   // # open the map and tap a place in the map page
   await byTestId(page, 'location.place').last().click();
@@ -50,11 +50,13 @@ test('设备定位 places a device with a department, a device, a tap on the map
   await onScreen(page, 'MapLocalScreen', '确定').click();
   await waitOnScreen(page, onScreen(page, 'DeviceLocation', '设备位置：浙江省杭州市西湖区西溪街道文三路90号'), 'the picked place');
   // # add a picture from the file chooser
+  const count = byTestId(page, 'location.pictureCount').last();
+  const before = Number(((await count.textContent()) ?? '').split('/')[0]);
   await byTestId(page, 'location.camera').last().click();
   const chooser = page.waitForEvent('filechooser');
   await text(page, '选择相册').click();
   await (await chooser).setFiles({ name: 'device.png', mimeType: 'image/png', buffer: rgbPng(40, 30, (x, y) => [30 + x * 4, 120, 200 - y * 4]) });
-  await waitUntil(async () => (await byTestId(page, 'location.pictureCount').last().textContent()) === '1/9', 'the picture was not added');
+  await waitUntil(async () => (await count.textContent()) === `${before + 1}/9`, 'the picture was not added');
   await step('filled');
   // # commit
   await onScreen(page, 'DeviceLocation', '提交').click();
@@ -62,33 +64,49 @@ test('设备定位 places a device with a department, a device, a tap on the map
   await waitOnScreen(page, text(page, '设备信息更新成功'), 'the success toast');
   await waitOnScreen(page, byTestId(page, 'home-menu-设备定位'), 'Home again');
   const all = await callServer(t.server, 'equipApiController/getEquipsListAll', {}, token);
-  const saved = (all.data as Record<string, string>[]).find((d) => String(d.id) === '401')!;
+  const saved = (all.data as Record<string, string>[]).find((d) => String(d.id) === '402')!;
   if (saved.address !== '浙江省杭州市西湖区西溪街道文三路90号' || !/^\d+\.\d+$/.test(saved.lat) || !/\.jpg$/.test(saved.pic)) {
     throw new Error(`the device was not saved as placed: ${JSON.stringify(saved)}`);
   }
   await step('saved');
 });
 
+/** The devices that have an id and a position other than 0, as the map reads them. */
+function located(list: Record<string, unknown>[]) {
+  const coordinate = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v))) && Number(v) !== 0;
+  return list.filter((d) => d.id !== undefined && d.id !== '' && coordinate(d.lng) && coordinate(d.lat));
+}
+
 test('设备地图 shows the located devices; a point opens its card and the detail', async (t) => {
   const { page, step } = t;
-  await start(t);
+  const { token } = await start(t);
+  const devices = located((await callServer(t.server, 'equipApiController/getEquipsListAll', {}, token)).data as Record<string, unknown>[]);
   // # open 设备列表 and its map
   await openHomeEntry(t, '设备列表');
   await waitOnScreen(page, onScreen(page, 'DeviceList', '地图'), 'the map link');
   await onScreen(page, 'DeviceList', '地图').click();
   await waitOnScreen(page, onScreen(page, 'AllDeviceMap', '设备地图'), 'the device map');
-  // * one point per located device (one of the six has no place)
+  // * one point per located device, and the own position
   const map = mapFrame(page);
-  await waitUntil(async () => (await map.locator('.map-point').count()) === 5, 'the device points');
+  await waitUntil(async () => (await map.locator('.map-point').count()) === devices.length, `${devices.length} device points`);
   await map.locator('[data-testid="map-own"]').waitFor();
   await step('points');
-  // # press the point on top at the site (the second device stands on the first)
-  await map.locator('[data-testid="map-point-1"]').click();
+  // # press the first point that no other covers (devices of one site stand on each other)
+  let pressed = -1;
+  for (let i = 0; i < devices.length && pressed < 0; i++) {
+    const point = map.locator(`[data-testid="map-point-${i}"]`);
+    if (await point.click({ trial: true, timeout: 1000 }).then(() => true, () => false)) {
+      await point.click();
+      pressed = i;
+    }
+  }
+  if (pressed < 0) throw new Error('no device point can be pressed');
+  const name = String(devices[pressed].equipName);
   // * its card; # open the detail
-  await waitOnScreen(page, byTestId(page, 'deviceCard').getByText('中央空调主机'), 'the device card');
+  await waitOnScreen(page, byTestId(page, 'deviceCard').getByText(name), 'the device card');
   await step('card');
   await text(page, '查看详情').click();
-  await waitOnScreen(page, onScreen(page, 'DeviceDetail', '中央空调主机'), 'the device detail');
+  await waitOnScreen(page, onScreen(page, 'DeviceDetail', name), 'the device detail');
   await step('detail');
 });
 
@@ -99,8 +117,8 @@ test('a device\'s QR card saves as a picture', async (t) => {
   await openHomeEntry(t, '设备列表');
   await waitOnScreen(page, onScreen(page, 'DeviceList', '1号楼客梯'), 'the device list');
   await onScreen(page, 'DeviceList', '1号楼客梯').click();
-  await waitOnScreen(page, onScreen(page, 'DeviceDetail', '设备二维码'), 'the code link');
-  await onScreen(page, 'DeviceDetail', '设备二维码').click();
+  await waitOnScreen(page, byTestId(page, 'deviceDetail.qr').last(), 'the code link');
+  await byTestId(page, 'deviceDetail.qr').last().click();
   // * the card of style one with the device's name and its code
   await waitOnScreen(page, onScreen(page, 'DeviceQRCode', '设备名称:1号楼客梯'), 'the card');
   await waitUntil(async () => (await byTestId(page, 'qrCard.1').last().locator('svg').count()) > 0, 'the code drawing');
