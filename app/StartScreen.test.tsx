@@ -1,12 +1,13 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hotUpdateTest } from 'app/platform/hotUpdate';
 import { notices } from 'app/platform/notice';
 import { pushTest } from 'app/platform/push';
 import { toasts } from 'app/platform/toast';
-import { alertQueue } from 'app/platform/alert';
+import { alertQueue, alerts } from 'app/platform/alert';
+import { actionSheet } from 'app/platform/actionSheet';
 import StartScreen from './StartScreen';
 import { createTestStore } from './state/store';
 import { appEvents } from './utils/appEvents';
@@ -120,6 +121,16 @@ describe('the layers', () => {
     expect(screen.queryByTestId('guide')).toBeNull();
   });
 
+  it('the guide lies above the loading overlay', async () => {
+    const store = renderStart({ ...signedOut, loginTimes: 1 });
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'FETCHING' });
+    });
+    const zIndex = (id: string) => Number(StyleSheet.flatten(screen.getByTestId(id).props.style).zIndex ?? 0);
+    expect(zIndex('guide-layer')).toBeGreaterThan(zIndex('loading-overlay'));
+  });
+
   it('iOS shows the guide without the terms modal', async () => {
     device.ios = true;
     renderStart({ ...signedOut, loginTimes: 1 });
@@ -172,5 +183,22 @@ describe('push and app events', () => {
     act(() => appEvents.emit('loginOut', undefined));
     expect(store.getState().login.isLogging).toBe(false);
     expect((global.fetch as jest.Mock).mock.calls.length).toBe(posts);
+  });
+
+  it('a forced sign-out closes the dialogs of the ended session, without running their buttons', async () => {
+    const store = renderStart(signedIn);
+    await settle();
+    const pressed = jest.fn();
+    let sheet: Promise<number | undefined> | undefined;
+    act(() => {
+      alerts.alert('修改成功', '', [{ text: '确定', onPress: pressed }]);
+      sheet = actionSheet.show(['拍照', '选择相册']);
+    });
+    act(() => pushTest.deliver({ content: '下线', type: 1 }));
+    expect(store.getState().login.isLogging).toBe(false);
+    expect(alertQueue.open()).toEqual([]);
+    expect(actionSheet.current()).toBeNull();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(pressed).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@
 import React, { Component, Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { actionSheet } from 'app/platform/actionSheet';
+import { alerts } from 'app/platform/alert';
 import { hotUpdate, type UpdatePackage } from 'app/platform/hotUpdate';
 import { mapSdk } from 'app/platform/mapSdk';
 import { notices } from 'app/platform/notice';
@@ -70,6 +72,14 @@ export class StartScreen extends Component<Props, State> {
   }
 
   private prefetch?: ReturnType<typeof setTimeout>;
+
+  override componentDidUpdate(prev: Props) {
+    // a dialog of a screen of the ended session must not stay over the sign-in
+    if (prev.isLogging && !this.props.isLogging) {
+      alerts.closeAll();
+      actionSheet.close();
+    }
+  }
 
   override componentWillUnmount() {
     this.unmounted = true;
@@ -166,7 +176,7 @@ export class StartScreen extends Component<Props, State> {
 
   swiperView() {
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <View style={styles.guideLayer} testID="guide-layer">
         <GuideSwiper onOpen={() => this.props.dispatch(loginCountAction())} />
         {isIOS() ? null : this.yinsiRuleModel()}
       </View>
@@ -223,6 +233,8 @@ export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(Star
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // layers from the bottom: the overlay, the guide, then toasts (1000) and notices (2000)
   overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent', zIndex: 900 },
+  guideLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 950 },
   spinnerBox: { width: 78, height: 78, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
 });

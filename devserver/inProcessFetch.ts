@@ -70,6 +70,8 @@ export function createDevserverFetch(options: DevserverOptions = {}): DevserverF
       headers,
       body,
     });
+    if (answer.reset) throw new TypeError('Network request failed');
+    if (answer.stall) return new Promise<Response>(() => {});
     const empty = answer.status === 204 || answer.status === 304 || request.method === 'HEAD';
     const payload = typeof answer.body === 'string' ? answer.body : Uint8Array.from(answer.body);
     return new Response(empty ? null : payload, { status: answer.status, headers: answer.headers });

@@ -9,6 +9,8 @@ import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
 import { seedAttendance } from './seed/attendance';
 import { seedProjects } from './seed/projects';
+import { seedDevices } from './seed/devices';
+import { seedStatistics } from './seed/statistics';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -22,6 +24,9 @@ const areaSeeders: Seeder[] = [
   seedWorkflow,
   // after the workflow, whose sign-in table it fills
   (db) => seedAttendance(db),
+  // after the orders, whose device copies it rebuilds
+  seedDevices,
+  seedStatistics,
   // after the orders, whose project rows it adds to
   seedProjects,
 ];

@@ -22,6 +22,8 @@ import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type Hand
 import { parseMultipart } from './multipart';
 import { createDb } from './seed';
 import { expireAllSessions, lookupSession } from './sessions';
+import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
+import { setStatistics } from './seed/statistics';
 
 export type DevRequest = {
   method: string;
@@ -31,7 +33,15 @@ export type DevRequest = {
   body: Buffer;
 };
 
-export type DevResponse = { status: number; headers: Record<string, string>; body: Buffer | string };
+export type DevResponse = {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+  /** Drop the connection instead of answering (a test hook's broken answer). */
+  reset?: boolean;
+  /** Never answer (a test hook's stalled answer). */
+  stall?: boolean;
+};
 
 export type DevserverOptions = {
   /** The web build to serve; null or a missing folder serves no client. */
@@ -102,6 +112,15 @@ function headerValue(headers: DevRequest['headers'], name: string): string | und
   return Array.isArray(v) ? v[0] : v;
 }
 
+function envelopeNames(body: Buffer): { controllerName: string; funcName: string } | null {
+  try {
+    const v = JSON.parse(body.toString('utf8')) as { controllerName?: unknown; funcName?: unknown };
+    return typeof v.controllerName === 'string' && typeof v.funcName === 'string' ? { controllerName: v.controllerName, funcName: v.funcName } : null;
+  } catch {
+    return null;
+  }
+}
+
 function json(status: number, value: unknown, extra: Record<string, string> = {}): DevResponse {
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...extra }, body: JSON.stringify(value) };
 }
@@ -143,6 +162,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'zimbrel-uploads-'));
   for (const folder of ['images_v2', 'files_v2']) mkdirSync(join(uploadDir, folder), { recursive: true });
   let db = createDb();
+  const faults = createAnswerFaults();
 
   function answerBase(): Omit<ApiResult, 'result' | 'reason' | 'data' | 'error'> {
     return { resultTime: formatResultTime(now()), token: null };
@@ -211,6 +231,20 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     return json(200, answer);
   }
 
+  /** /common with the answer faults a test set for the named function. */
+  async function commonWithFaults(req: DevRequest): Promise<DevResponse> {
+    const names = envelopeNames(req.body);
+    const fault = names && options.testHooks ? faults.take(names.controllerName, names.funcName) : undefined;
+    // the function runs as it would: a broken answer may follow work the server did
+    const real = common(req);
+    if (!fault) return real;
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (!fault.kind) return real;
+    const broken = brokenAnswer(fault.kind, JSON.parse(String(real.body)));
+    if ('reset' in broken) return { status: 0, headers: {}, body: '', reset: true };
+    if ('stall' in broken) return { status: 0, headers: {}, body: '', stall: true };
+    return { status: broken.status, headers: { 'Content-Type': broken.contentType }, body: broken.body };
+  }
   function upload(req: DevRequest): DevResponse {
     // as the company server: an upload needs a signed-in user's token
     if (lookupSession(db, headerValue(req.headers, 'token') || null).kind !== 'live') return json(200, { ...fail('token无效'), data: [] });
@@ -289,7 +323,18 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     switch (name) {
       case 'reset':
         db = createDb();
+        faults.clear();
         return json(200, { ok: true });
+      case 'answerFault': {
+        if (args.clear) {
+          faults.clear();
+          return json(200, { ok: true });
+        }
+        const read = readAnswerFault(args);
+        if (typeof read === 'string') return json(400, { ok: false, reason: read });
+        faults.set(read.controllerName, read.funcName, read.fault);
+        return json(200, { ok: true });
+      }
       case 'expireSessions': {
         const kind = arg('kind') === 'elsewhere' ? 'elsewhere' : 'expired';
         return json(200, { ok: true, ended: expireAllSessions(db, kind) });
@@ -305,6 +350,10 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       case 'refuseNextDeploy':
         db.projects.refuseNextDeploy = true;
         return json(200, { ok: true });
+      case 'statistics': {
+        const done = setStatistics(db, args);
+        return json(done.ok ? 200 : 400, done);
+      }
       default:
         return json(404, { ok: false, reason: `no hook ${name}` });
     }
@@ -334,7 +383,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const map = handleMapService(method, path, url.searchParams);
     if (map) return withCors({ status: map.status, headers: { 'Content-Type': map.contentType }, body: map.body });
     if (method === 'POST') {
-      if (path.endsWith('/common')) return withCors(common(req));
+      if (path.endsWith('/common')) return withCors(await commonWithFaults(req));
       if (path.endsWith('/getImageServerUrl')) return withCors(json(200, ok(`${originOf(req)}/`)));
       if (path.endsWith('/uploadImg')) return withCors(upload(req));
       return withCors(notFound());
@@ -360,6 +409,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     },
     reset() {
       db = createDb();
+      faults.clear();
     },
     uploadDir,
   };
@@ -406,8 +456,18 @@ export function startDevserver(
         devserver.handleRequest({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body }),
       )
       .then((answer) => {
+        if (answer.reset) {
+          req.socket.destroy();
+          return;
+        }
+        // a stalled answer holds the connection until the client gives up or the server closes
+        if (answer.stall) return;
         const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
-        res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+        // Under test hooks no connection is kept open for a next request: the
+        // browser silently sends a request again when a kept-alive connection
+        // drops before any answer, which would hide a broken answer's reset.
+        const closing = options.testHooks ? { Connection: 'close' } : {};
+        res.writeHead(answer.status, { ...answer.headers, ...closing, 'Content-Length': String(body.length) });
         res.end(req.method === 'HEAD' ? undefined : body);
       })
       .catch((e: unknown) => {

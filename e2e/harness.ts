@@ -139,7 +139,7 @@ export async function startSignedIn(t: TestContext): Promise<{ token: string; us
   });
   await t.context.addInitScript(
     ([root, tok]) => {
-      // not in the frames of bundled pages, which have no storage
+      // the client's window only: a sandboxed page in a web view has no storage of its own
       if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');

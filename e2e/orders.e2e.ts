@@ -1,7 +1,7 @@
 // Work orders in the browser: 我的工单 by tab and its detail, and a direct
 // repair report with a picture that then stands in the list and its detail.
 import type { Page } from 'playwright-core';
-import { byTestId, rgbPng, startSignedIn, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { AssertionError, byTestId, rgbPng, startSignedIn, test, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 /** A small PNG picture, as a phone's gallery would hand one over. */
 const pngBytes = () => rgbPng(40, 30, (x, y) => [200, 60 + y * 4, 40 + x * 4]);
@@ -68,6 +68,26 @@ test('a direct repair report with a picture stands in 我的工单 and opens as 
   await waitOnScreen(page, onScreen(page, 'MyRepair', '我要报修'), 'the report form');
   await waitOnScreen(page, onScreen(page, 'MyRepair', '1号楼客梯'), 'the device in the form');
   await waitUntil(async () => (await byTestId(page, 'repair.address').last().inputValue()) === '江南大道1000号1号楼', 'the device address in the form');
+  // # choose another region: the whole country's table loads only now
+  const regionScripts: string[] = [];
+  page.on('request', (r) => {
+    if (/\/data-[0-9a-f]+\.js$/.test(r.url())) regionScripts.push(r.url());
+  });
+  await waitOnScreen(page, onScreen(page, 'MyRepair', '浙江省 杭州市 滨江区'), 'the device region in the form');
+  await byTestId(page, 'repair.region').last().click();
+  const column = (name: string, value: string) => byTestId(page, `regionPicker.${name}`).last().getByText(value, { exact: true });
+  // * it opens at the form's region, scrolled to it
+  await waitOnScreen(page, column('province', '浙江省'), 'the form province in the picker');
+  await waitOnScreen(page, column('area', '滨江区'), 'the form district in the picker');
+  if (regionScripts.length !== 1) throw new AssertionError(`the region table took ${regionScripts.length} requests when the picker opened, not 1`);
+  await column('province', '江苏省').click();
+  await column('city', '南京市').click();
+  await column('area', '玄武区').scrollIntoViewIfNeeded();
+  await column('area', '玄武区').click();
+  await step('region picker');
+  await byTestId(page, 'regionPicker.confirm').last().click();
+  // * the row shows the chosen region
+  await waitOnScreen(page, onScreen(page, 'MyRepair', '江苏省 南京市 玄武区'), 'the chosen region in the form');
   // # describe the fault and add a picture from the browser's file chooser
   await byTestId(page, 'repair.description').last().fill('浏览器测试：客梯按钮失灵');
   await byTestId(page, 'repair.camera').last().click();
@@ -82,6 +102,7 @@ test('a direct repair report with a picture stands in 我的工单 and opens as 
   // * the new order's detail replaces the form
   await waitOnScreen(page, onScreen(page, 'OrderDetail', '工单详情 - 待接修'), 'the new order detail', 20_000);
   await waitOnScreen(page, onScreen(page, 'OrderDetail', '浏览器测试：客梯按钮失灵'), 'the report text in the detail');
+  await waitOnScreen(page, onScreen(page, 'OrderDetail', '江苏省南京市玄武区江南大道1000号1号楼'), 'the chosen region in the fault address');
   const pictures = byTestId(page, 'order.description').last().locator('img');
   await waitUntil(
     async () => (await pictures.evaluateAll((els) => els.filter((el) => (el as HTMLImageElement).naturalWidth > 0).length)) === 1,

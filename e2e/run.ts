@@ -108,8 +108,15 @@ async function main(): Promise<number> {
       for (const origin of redirect) {
         await context.route(`${origin}/**`, async (route) => {
           const url = route.request().url().replace(origin, baseUrl);
-          const response = await route.fetch({ url });
-          await route.fulfill({ response });
+          let response;
+          try {
+            response = await route.fetch({ url, timeout: 0 });
+          } catch {
+            // the devserver dropped the connection (a test's broken answer): the page sees the same
+            await route.abort('connectionreset').catch(() => {});
+            return;
+          }
+          await route.fulfill({ response }).catch(() => {});
         });
       }
       const page = await context.newPage();

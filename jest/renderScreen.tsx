@@ -35,6 +35,8 @@ export type RenderScreenOptions = {
   routeName?: string;
   /** Routes to draw with real screens instead of stubs. */
   screens?: Record<string, React.ComponentType<any>>;
+  /** The key of the screen's route (one is made up when left out), as a restored stack keeps it. */
+  routeKey?: string;
   /** Routes below the screen on the stack, so that goBack has somewhere to go. */
   below?: string[];
 };
@@ -52,7 +54,7 @@ export function renderScreen(Screen: React.ComponentType<any>, options: RenderSc
   below.forEach((n) => names.add(n));
   const initialState = {
     index: below.length,
-    routes: [...below.map((name) => ({ name })), { name: routeName, params: options.params }],
+    routes: [...below.map((name) => ({ name })), { name: routeName, key: options.routeKey, params: options.params }],
   };
   const utils = render(
     <Provider store={store}>

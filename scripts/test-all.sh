@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole test run of a fresh clone: install, type-check, unit tests, the
-# web export and the browser tests against it. `npm test` runs this.
+# The whole test run of a fresh clone: install, type-check, the generated
+# native projects, unit tests, the web export and the browser tests against it. `npm test` runs this.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,6 +24,10 @@ fi
 
 step 'tsc --noEmit'
 npm run typecheck
+
+# the native projects, generated offline into a temporary folder
+step 'native projects'
+npm run check:native
 
 step 'unit tests'
 npm run test:unit -- --ci

@@ -34,7 +34,16 @@ function ensureSettings() {
   return target;
 }
 
-module.exports = { writeSettings, ensureSettings };
+// The help, terms and privacy pages show in web views whose pages a network
+// in the middle could rewrite over plain http: a release build warns.
+function releaseWarnings(overrides = readOverrides()) {
+  const webHost = overrides.webHost;
+  if (typeof webHost !== 'string') return ['webHost is the development default (http); a release build needs an https webHost in ZIMBREL_SETTINGS'];
+  if (!/^https:\/\//i.test(webHost)) return [`webHost ${webHost} is not https; a release build needs an https webHost`];
+  return [];
+}
+
+module.exports = { writeSettings, ensureSettings, releaseWarnings };
 
 if (require.main === module) {
   if (process.argv.includes('--if-missing')) ensureSettings();

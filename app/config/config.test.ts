@@ -44,3 +44,16 @@ describe('build settings', () => {
     expect(defaultSettings.iosUpdateID).toMatch(/^\d{10}$/);
   });
 });
+
+describe('release warnings of the build settings', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { releaseWarnings } = require('../../scripts/writeSettings') as { releaseWarnings: (o: Record<string, unknown>) => string[] };
+  it.each([
+    [{}, 1],
+    [{ webHost: 'http://192.168.1.20:8080/' }, 1],
+    [{ webHost: 12 }, 1],
+    [{ webHost: 'https://help.example.com/' }, 0],
+  ])('%j gives %i warnings', (overrides, count) => {
+    expect(releaseWarnings(overrides)).toHaveLength(count);
+  });
+});

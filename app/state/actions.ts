@@ -2,6 +2,7 @@
 // them swallow failures: where the post fails, the caller receives nothing.
 import { toasts } from 'app/platform/toast';
 import type { ApiAnswer, ApiRequest } from '../types/api';
+import { isUserRecord } from '../types/user';
 import { Request } from '../utils/Request';
 import { COMPANY_INFO, GET_PUSHID, LOGIN_TIME, UPDATE_PHONE, UPDATE_USERDATA } from './actionTypes';
 import { loginIn, loginInWechat, signOut } from './session';
@@ -24,7 +25,8 @@ export const commonAction = (request: ApiRequest): Thunk<ApiAnswer> => (dispatch
 
 export const login = (request: ApiRequest): Thunk<ApiAnswer> => async (dispatch) => {
   const answer = await postQuietly(dispatch, request);
-  if (isOkAnswer(answer)) dispatch(loginIn(answer));
+  // a "true" answer without a usable user would sign in an empty user whom the next request forces out
+  if (isOkAnswer(answer) && isUserRecord(answer.data)) dispatch(loginIn(answer));
   return answer;
 };
 

@@ -22,6 +22,17 @@ export type UserData = {
   [other: string]: unknown;
 };
 
+/**
+ * A sign-in answer's `data` that can stand as the signed-in user: a record
+ * with a non-empty `token` and an `id` (text or number).
+ */
+export function isUserRecord(value: unknown): value is UserData & { token: string; id: string | number } {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { token, id } = value as { token?: unknown; id?: unknown };
+  const idOk = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return typeof token === 'string' && token !== '' && idOk;
+}
+
 /** A menu entry of the rights list. */
 export type Permission = { id?: string | number; menuName?: string; isDefault?: unknown; orderNo?: unknown; [k: string]: unknown };
 

@@ -88,6 +88,9 @@ export class MarqueeText extends React.Component<MarqueeTextProps, MarqueeState>
       duration,
       easing: Easing.linear,
       useNativeDriver: true,
+      // an endless loop as an interaction would hold back, for good, everything
+      // that waits for interactions to end (a list's end-reached paging among it)
+      isInteraction: false,
     });
     this.setState({ animation: pass }, () => {
       pass.start(() => {

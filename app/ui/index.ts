@@ -16,3 +16,5 @@ export { PictureGrid } from './PictureGrid';
 export type { PictureItem, PictureGridProps } from './PictureGrid';
 export type { MarqueeTextProps } from './MarqueeText';
 export type { ProgressModalProps } from './ProgressModal';
+export { ListEmptyView, LOAD_FAILED_TEXT } from './ListEmptyView';
+export type { ListEmptyViewProps } from './ListEmptyView';

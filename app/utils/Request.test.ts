@@ -150,6 +150,19 @@ describe('the answer rules', () => {
     expect(await AsyncStorage.getItem('token')).toBe('t-9');
   });
 
+  it.each([
+    ['no token', '{"result":"true","data":{"id":3}}'],
+    ['an empty token', '{"result":"true","data":{"id":3,"token":""}}'],
+    ['no id', '{"result":"true","data":{"token":"t-9"}}'],
+    ['data null', '{"result":"true","data":null}'],
+    ['data a text', '{"result":"true","data":"t-9"}'],
+  ])('login records no sign-in for a "true" answer with %s', async (_name, body) => {
+    answerWith(() => body);
+    const store = createTestStore();
+    await store.dispatch(login({ path: 'autoController/loginByPhone', data: {} }));
+    expect(store.getState().login).toMatchObject({ isLogging: false, userData: '' });
+  });
+
   it('loginOut signs out whatever the answer, and records nothing when the post fails', async () => {
     answerWith(() => new Error('offline'));
     const store = createTestStore(signedIn as never);

@@ -68,17 +68,30 @@ export function forcedSignOutAnswer(reason: string): ApiResult {
   return { data: null, error: {}, reason, result: 'false', resultTime: '2019-05-28 09:52:00.289', token: null };
 }
 
-/** Thrown for a body that cannot be used as an answer. */
-class AnswerError extends Error {}
+export const UNREADABLE_ANSWER_TEXT = '服务器返回的数据无法识别';
 
-function decode(text: string): unknown {
+/**
+ * Thrown for a body that cannot be used as an answer. It carries the body's
+ * length and content type only: a cut-off sign-in answer holds the token, so
+ * the raw text goes neither to the log nor to the user.
+ */
+class AnswerError extends Error {
+  constructor(
+    readonly length: number,
+    readonly contentType: string,
+  ) {
+    super(UNREADABLE_ANSWER_TEXT);
+  }
+}
+
+function decode(text: string, contentType: string): unknown {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    throw new AnswerError(`返回的数据无法解析: ${text.slice(0, 80)}`);
+    throw new AnswerError(text.length, contentType);
   }
-  if (!value || typeof value !== 'object') throw new AnswerError(`返回的数据无法解析: ${text.slice(0, 80)}`);
+  if (!value || typeof value !== 'object') throw new AnswerError(text.length, contentType);
   return value;
 }
 
@@ -98,17 +111,23 @@ async function post(dispatch: Dispatch, sign: string, request: ApiRequest): Prom
       credentials: 'include',
     });
     const text = await response.text();
-    const answer = decode(text) as Record<string, unknown>;
+    const answer = decode(text, contentTypeOf(response)) as Record<string, unknown>;
     log('<==== 请求回来了! 功能:' + envelope.funcName + '=====> ', redactedText(answer));
     return applyRules(dispatch, answer);
   } catch (error) {
     if (error instanceof RuleFailure) throw error.value;
-    log('网络请求错误,原因:', String(error));
+    if (error instanceof AnswerError) log('网络请求错误,原因:', `${error.message} (${error.length}字符, ${error.contentType || '无类型'})`);
+    else log('网络请求错误,原因:', String(error));
     toasts.fail('有个小错误:' + errorText(error), 2);
     const failing = { message: error };
     dispatch({ type: FETCH_ERROR, json: failing, message: error });
     throw error;
   }
+}
+
+function contentTypeOf(response: Response): string {
+  const headers = response.headers as Headers | undefined;
+  return typeof headers?.get === 'function' ? (headers.get('content-type') ?? '') : '';
 }
 
 function errorText(error: unknown): string {

@@ -23,6 +23,14 @@ export function reasonOf(value: unknown): string {
   return isRecord(value) && value.reason != null ? String(value.reason) : '';
 }
 
+/** What a load tells the user of an answer it cannot use. */
+export const UNREADABLE_TEXT = '服务器返回的数据无法识别';
+
+/** The text for an answer that is not a success: its `reason`, else that it could not be read. */
+export function refusalText(value: unknown): string {
+  return reasonOf(value) || UNREADABLE_TEXT;
+}
+
 export function readRecord(value: unknown): Rec {
   return isRecord(value) ? value : {};
 }
@@ -35,6 +43,16 @@ export function readList<T = Rec>(value: unknown): T[] {
 export function readText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/**
+ * An id, a coordinate or a numeric code, kept in the type the server gave it
+ * (a number stays a number, so it goes back as one); anything else the fallback.
+ */
+export function readIdLike(value: unknown, fallback = ''): string | number {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return fallback;
 }
 

@@ -127,7 +127,7 @@ describe('the video upload', () => {
     await expect(done).resolves.toBe('v-9.mp4');
     expect(seen).toEqual(['0.33']);
     expect(FakeXHR.last.headers['Content-Type']).toBe('multipart/form-data');
-    expect(toasts.last()?.text).toBe('上传成功');
+    expect(toasts.last()).toMatchObject({ text: '上传成功', kind: 'success' });
   });
 
   it('carries the stored login token too', async () => {
@@ -152,7 +152,7 @@ describe('the video upload', () => {
     await new Promise((r) => setTimeout(r, 0));
     FakeXHR.last.answer(status, text);
     await expect(done).resolves.toBe(name);
-    expect(toasts.last()?.text).toBe(toast);
+    expect(toasts.last()).toMatchObject({ text: toast, kind: name ? 'success' : 'plain' });
   });
 
   it('a request that never gets an answer says "上传失败:" with the empty answer text', async () => {

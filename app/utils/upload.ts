@@ -175,7 +175,8 @@ export function uploadVideo(picked: PickedFile, progress: VideoProgress = {}): P
     const finish = (name: string | undefined, toast: string) => {
       if (settled) return;
       settled = true;
-      toasts.show(toast, 1);
+      if (name) toasts.success(toast, 1);
+      else toasts.show(toast, 1);
       resolve(name);
     };
     Promise.all([buildUploadForm('video', picked), storedToken()])

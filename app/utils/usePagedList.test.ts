@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { usePagedList, type EmptyViewRule, type PageResult } from './usePagedList';
+import { usePagedList, type EmptyViewRule, type PagedList, type PageResult } from './usePagedList';
 
 type Deferred = { page: number; resolve: (r: PageResult<string>) => void };
 
@@ -182,6 +182,26 @@ describe('usePagedList variants', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
   });
 
+  it('asks a failed page 1 again once per refresh, so a failing server is not asked in a loop', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await firstPage(result, () => calls[0].resolve(null));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => calls[1].resolve(null));
+    await act(async () => {
+      await result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(result.current.refreshState).toBe('failed');
+    await firstPage(result, () => calls[2].resolve(null));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1, 1]);
+  });
+
   it('an accepted answer without data empties the rows and stops at a count of 1, idle', async () => {
     const { calls, fetchPage } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetchPage));
@@ -350,5 +370,53 @@ describe('usePagedList variants', () => {
     await act(async () => calls[2].resolve(page(1, 1)));
     seen.rows = result.current.showEmptyView;
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('usePagedList after a failed first page', () => {
+  it.each([
+    ['end-reached', (l: PagedList<string>) => l.loadMore()],
+    ['refresh', (l: PagedList<string>) => l.refresh()],
+  ])('asks page 1 again on %s and never appends page 2 to rows it does not have', async (_name, again) => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await act(async () => {
+      result.current.refresh();
+    });
+    await act(async () => calls[0].resolve(null));
+    expect(result.current.refreshState).toBe('failed');
+    await act(async () => {
+      again(result.current);
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await act(async () => calls[1].resolve(page(1, 2)));
+    expect(result.current.rows).toEqual(['p1a', 'p1b']);
+    expect(result.current.refreshState).toBe('idle');
+    await act(async () => {
+      result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
+  });
+
+  it('asks page 1 once more at the end of the list while it keeps failing, then waits for a refresh', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await act(async () => {
+      result.current.refresh();
+    });
+    await act(async () => calls[0].resolve(null));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => calls[1].resolve(null));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await act(async () => {
+      result.current.refresh();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+    expect(result.current.rows).toEqual([]);
   });
 });

@@ -16,7 +16,8 @@ export const userController = { ...userSignin, ...userTabs, ...userProjects };
 import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
-export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow };
+import { handlers as faultInfoDevices } from './faultInfoController.devices';
+export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
 export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';
 export { handlers as systemMessageController } from './systemMessageController';
@@ -31,12 +32,16 @@ import { handlers as faultProcessWorkflow } from './faultProcessController.workf
 export const faultProcessController = { ...faultProcessOrders, ...faultProcessWorkflow };
 import { handlers as faultMaintainOrders } from './faultMaintainController';
 import { handlers as faultMaintainWorkflow } from './faultMaintainController.workflow';
-export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow };
+import { handlers as faultMaintainEvaluate } from './faultMaintainController.evaluate';
+export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow, ...faultMaintainEvaluate };
 export { handlers as projectController } from './projectController';
 import { handlers as equipPages } from './equipApiController';
 import { handlers as equipLocation } from './equipApiController.location';
-export const equipApiController = { ...equipPages, ...equipLocation };
-export { handlers as heartEquipInfoController } from './heartEquipInfoController';
+import { handlers as equipApiDevices } from './equipApiController.devices';
+export const equipApiController = { ...equipPages, ...equipLocation, ...equipApiDevices };
+import { handlers as heartEquipInfoOrders } from './heartEquipInfoController';
+import { handlers as heartEquipInfoPage } from './heartEquipInfoController.page';
+export const heartEquipInfoController = { ...heartEquipInfoOrders, ...heartEquipInfoPage };
 export { handlers as heartFaultKindController } from './heartFaultKindController';
 // The work-order workflow: steps, engineers, sign-ins and the log.
 export { handlers as faultTransferController } from './faultTransferController';
@@ -51,3 +56,12 @@ export { handlers as signInController } from './signInController';
 export { handlers as heartShiftOrderController } from './heartShiftOrderController';
 export { handlers as heartShiftDutyController } from './heartShiftDutyController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
+// Devices, their types and plans, service fees and spare parts.
+export { handlers as heartEquipTypeController } from './heartEquipTypeController';
+// inspectionController: the inspection plans of a device
+export { handlers as inspectionController } from './devicePollingPlans';
+export { handlers as heartServiceFeeController } from './heartServiceFeeController';
+export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
+export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';

@@ -25,7 +25,7 @@ export function bareId(ctx: HandlerContext): string {
 }
 
 export function findMessage(ctx: HandlerContext, id: string, topics: MessageTopic[]): StoredMessage | undefined {
-  return ctx.db.tabs.messages.find((m) => m.id === id && m.userId === ctx.user.id && topics.includes(m.topic));
+  return ctx.db.tabs.messages.find((m) => String(m.id) === id && m.userId === ctx.user.id && topics.includes(m.topic));
 }
 
 export function deleteOne(ctx: HandlerContext, topic: MessageTopic) {

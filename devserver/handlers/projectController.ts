@@ -38,7 +38,8 @@ export const handlers: ControllerHandlers = {
     const p = liveProject(ctx.db, ctx.user, ctx.args.id);
     if (!p) return ctx.fail('项目不存在');
     return ctx.ok({
-      inspectPlanCount: p.info.inspectPlanCount,
+      // plans name their project by its name
+      inspectPlanCount: ctx.db.devices.plans.filter((plan) => plan.projectName === p.projectName).length,
       faultCount: ctx.db.orders.orders.filter((o) => o.projectId === p.id).length,
       equipCount: ctx.db.orders.devices.filter((d) => d.projectId === p.id).length,
     });
@@ -138,7 +139,6 @@ function save(ctx: HandlerContext) {
     sysProjectResponseSettings: form.settings.length ? form.settings : defaultSettings(),
     isContractRule: contractText(ctx.args.isContractRule),
     sysProjectContracts: contractText(ctx.args.sysProjectContracts),
-    inspectPlanCount: 0,
     deleted: false,
   };
   return ctx.ok(detailOf(ctx.db, row));

@@ -49,6 +49,17 @@ describe('the project list', () => {
   });
 });
 
+describe('the counters', () => {
+  it('count the project\'s plans, orders and devices; an unknown project is refused', async () => {
+    const counts = (await call('projectController/selectProjectStatistics', { id: '301' })).data;
+    expect(counts.inspectPlanCount).toBe(server.db.devices.plans.filter((p) => p.projectName === '滨江科技园物业维保').length);
+    expect(counts.faultCount).toBe(server.db.orders.orders.filter((o) => o.projectId === '301').length);
+    expect(counts.equipCount).toBe(server.db.orders.devices.filter((d) => d.projectId === '301').length);
+    expect(counts.inspectPlanCount).toBeGreaterThan(0);
+    expect((await call('projectController/selectProjectStatistics', { id: '999' })).result).toBe('false');
+  });
+});
+
 describe('creating and editing a project', () => {
   it('makes the signed-in user the manager and gives the project its own deployed workflow', async () => {
     const detail = await createProject(ENGINEER);

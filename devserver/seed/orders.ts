@@ -7,8 +7,9 @@ export type SeedProject = {
   id: string;
   projectName: string;
   equipNum: number;
-  lng: string;
-  lat: string;
+  /** Coordinates as numbers, as the server keeps them; the client sends them back so. */
+  lng: number | string;
+  lat: number | string;
   province: string;
   city: string;
   area: string;
@@ -30,8 +31,8 @@ export type SeedDevice = {
   equipState: number;
   projectId: string;
   projectName: string;
-  lng: string;
-  lat: string;
+  lng: number | string;
+  lat: number | string;
   province: string;
   city: string;
   area: string;
@@ -59,14 +60,14 @@ export type WorkOrder = {
   city: string;
   area: string;
   address: string;
-  lat: string;
-  lng: string;
+  lat: number | string;
+  lng: number | string;
   createUserId: string;
   createUserName: string;
   createUserPic: string;
   createUserPhone: string;
   createTime: number;
-  equipList: { id: string; equipName: string; lat: string; lng: string }[];
+  equipList: { id: string; equipName: string; lat: number | string; lng: number | string }[];
   equipName: string;
   equipIds: string;
   faultDescription: string;
@@ -85,7 +86,8 @@ export type OrdersData = {
   projects: SeedProject[];
   devices: SeedDevice[];
   kinds: FaultKind[];
-  units: { id: string; departName: string }[];
+  /** Unit ids are numbers, as the server gives them. */
+  units: { id: number; departName: string }[];
   orders: WorkOrder[];
   nextOrderId: number;
 };
@@ -124,17 +126,17 @@ const TEMPLATE = JSON.stringify([
 function seedProjects(): SeedProject[] {
   return [
     {
-      id: '301', projectName: '滨江科技园物业维保', equipNum: 3, lng: '120.2105', lat: '30.2084',
+      id: '301', projectName: '滨江科技园物业维保', equipNum: 3, lng: 120.2105, lat: 30.2084,
       province: '浙江省', city: '杭州市', area: '滨江区', address: '江南大道1000号',
       faultCustomFieldJson: TEMPLATE, isDefault: 1, companyId: '1', flowId: '901', unitId: '21', engineerIds: ['1002', '1001'],
     },
     {
-      id: '302', projectName: '西湖文化广场设施维护', equipNum: 2, lng: '120.1649', lat: '30.2775',
+      id: '302', projectName: '西湖文化广场设施维护', equipNum: 2, lng: 120.1649, lat: 30.2775,
       province: '浙江省', city: '杭州市', area: '拱墅区', address: '中山北路西湖文化广场',
       faultCustomFieldJson: null, isDefault: 0, companyId: '1', flowId: '902', unitId: '22', engineerIds: ['1002', '1001'],
     },
     {
-      id: '303', projectName: '钱江新城写字楼弱电维保项目', equipNum: 1, lng: '120.2155', lat: '30.2526',
+      id: '303', projectName: '钱江新城写字楼弱电维保项目', equipNum: 1, lng: 120.2155, lat: 30.2526,
       province: '浙江省', city: '杭州市', area: '上城区', address: '富春路701号',
       faultCustomFieldJson: '[]', isDefault: 0, companyId: '1', flowId: '903', unitId: '21', engineerIds: ['1002', '1001'],
     },
@@ -248,8 +250,8 @@ export function seedOrdersArea(db: Db): void {
     devices: seedDevices(),
     kinds: seedKinds(),
     units: [
-      { id: '21', departName: '滨江维保中心' },
-      { id: '22', departName: '西湖维保站' },
+      { id: 21, departName: '滨江维保中心' },
+      { id: 22, departName: '西湖维保站' },
     ],
     orders: seedOrders(),
     nextOrderId: 5101,

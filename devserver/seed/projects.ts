@@ -15,7 +15,6 @@ export type ProjectInfo = {
   sysProjectResponseSettings: Record<string, unknown>[];
   isContractRule: string;
   sysProjectContracts: string;
-  inspectPlanCount: number;
   deleted: boolean;
 };
 
@@ -81,7 +80,6 @@ function info(fields: Partial<ProjectInfo> & Pick<ProjectInfo, 'projectManagerId
     sysProjectResponseSettings: defaultSettings(),
     isContractRule: '0',
     sysProjectContracts: '[]',
-    inspectPlanCount: 0,
     deleted: false,
     ...fields,
   };
@@ -113,7 +111,6 @@ export function seedProjects(db: Db): void {
           messageSendFrequency: '10',
           messageSendFrequencyType: '1',
         })),
-        inspectPlanCount: 2,
       }),
       '302': info({ projectManagerId: '1002', industryCategoryId: '602', projectState: 2, description: '广场公共设施维护' }),
       '303': info({ projectManagerId: '1001', industryCategoryId: '608', projectState: 1 }),

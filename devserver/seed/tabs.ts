@@ -6,7 +6,8 @@ import type { Db } from '../db';
 export type MessageTopic = 'order' | 'dynamic' | 'system';
 
 export type StoredMessage = {
-  id: string;
+  /** Text for work-order and dynamic messages, a number for system messages, as the server gives each. */
+  id: string | number;
   userId: string;
   topic: MessageTopic;
   createTime: number;
@@ -116,7 +117,7 @@ function systemMessages(userId: string): StoredMessage[] {
     ['版本更新', '新版本已上线，优化了工单列表的加载速度。'],
     ['账号安全', '您的账号于今日在新设备登录，如非本人操作请修改密码。'],
   ].map(([messageTitle, messageContent], i) => ({
-    id: `sm-${userId}-${i + 1}`,
+    id: Number(userId) * 10 + i + 1,
     userId,
     topic: 'system' as const,
     createTime: BASE - 2 * DAY - i * DAY,

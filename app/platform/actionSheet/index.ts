@@ -28,6 +28,10 @@ export const actionSheet = {
       events.emit('change', current);
     });
   },
+  /** Cancels the open sheet, if any. */
+  close(): void {
+    current?.resolve(undefined);
+  },
   current(): Sheet | null {
     return current;
   },

@@ -8,6 +8,7 @@ export const alerts = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons && buttons.length ? buttons : [{ text: '确定' }]);
   },
+  closeAll() {},
 } satisfies Alerts;
 
 /** The phone draws system alerts itself. */

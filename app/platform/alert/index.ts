@@ -8,6 +8,9 @@ export const alerts = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
     alertQueue.push(title, message, buttons);
   },
+  closeAll() {
+    alertQueue.closeAll();
+  },
 } satisfies Alerts;
 
 /** The app's AlertHost draws the alerts. */

@@ -27,6 +27,12 @@ export const alertQueue = {
     events.emit('change', open);
     button.onPress?.();
   },
+  /** Closes every open alert without running a button (the session they belonged to ended). */
+  closeAll(): void {
+    if (!open.length) return;
+    open = [];
+    events.emit('change', open);
+  },
   reset(): void {
     open = [];
     alertQueue.log.length = 0;

@@ -3,6 +3,7 @@
 // a package whose signature does not verify, so nothing unchecked runs.
 // Checks are manual only (checkAutomatically NEVER).
 import * as Updates from 'expo-updates';
+import { downloadFraction, progressBytes } from './progress';
 import type { HotUpdate, UpdatePackage } from './types';
 
 export { hotUpdateTest } from './testClient';
@@ -26,11 +27,21 @@ export const hotUpdate = {
     const result = await Updates.checkForUpdateAsync();
     return result.isAvailable ? describe(result.manifest) : null;
   },
-  async downloadAndInstall(_pkg, _key, callbacks) {
+  async downloadAndInstall(pkg, _key, callbacks) {
     callbacks.onStatus?.('downloading');
-    const result = await Updates.fetchUpdateAsync();
+    // expo-updates reports the download's progress only through its state events
+    const subscription = Updates.addUpdatesStateChangeListener((event) => {
+      const fraction = downloadFraction(event);
+      if (fraction !== null) callbacks.onProgress?.(...progressBytes(fraction, pkg.packageSize));
+    });
+    let result: Updates.UpdateFetchResult;
+    try {
+      result = await Updates.fetchUpdateAsync();
+    } finally {
+      subscription.remove();
+    }
     if (!result.isNew) throw new Error('更新包下载失败');
-    callbacks.onProgress?.(1, 1);
+    callbacks.onProgress?.(...progressBytes(1, pkg.packageSize));
     callbacks.onStatus?.('installing');
     await Updates.reloadAsync();
   },

@@ -32,7 +32,8 @@ function first(result: Picker.ImagePickerResult): PickResult {
 const pictureOptions = (o?: PictureOptions): Picker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   quality: 0.3,
-  allowsEditing: false,
+  allowsEditing: o?.crop ?? false,
+  ...(o?.crop ? { aspect: [1, 1] as [number, number] } : null),
   base64: o?.base64 ?? true,
   exif: false,
 });

@@ -7,8 +7,8 @@ const queue: Next[] = [];
 
 export const pickerTest = {
   calls: [] as string[],
-  /** The options of the picks that were given some. */
-  options: [] as PictureOptions[],
+  /** The options of each picture pick, in order. */
+  options: [] as (PictureOptions | undefined)[],
   next(result: PickResult): void {
     queue.push({ result });
   },
@@ -24,7 +24,6 @@ export const pickerTest = {
 
 async function answer(name: string, options?: PictureOptions): Promise<PickResult> {
   pickerTest.calls.push(name);
-  if (options) pickerTest.options.push(options);
   const n = queue.shift();
   if (!n) return undefined;
   if (n.error !== undefined) throw n.error;
@@ -32,7 +31,13 @@ async function answer(name: string, options?: PictureOptions): Promise<PickResul
 }
 
 export const testPicker = {
-  takePicture: (options?: PictureOptions) => answer('takePicture', options),
-  choosePicture: (options?: PictureOptions) => answer('choosePicture', options),
+  takePicture(o?: PictureOptions) {
+    pickerTest.options.push(o);
+    return answer('takePicture');
+  },
+  choosePicture(o?: PictureOptions) {
+    pickerTest.options.push(o);
+    return answer('choosePicture');
+  },
   recordVideo: () => answer('recordVideo'),
 } satisfies ImagePicker;

@@ -16,7 +16,11 @@ export type PickedFile = {
 /** undefined: the user cancelled. A failure rejects. */
 export type PickResult = PickedFile | undefined;
 
-export type PictureOptions = { base64?: boolean };
+export type PictureOptions = {
+  base64?: boolean;
+  /** Offer the square crop before the picture is handed back. */
+  crop?: boolean;
+};
 
 export type ImagePicker = {
   takePicture(options?: PictureOptions): Promise<PickResult>;

@@ -1,62 +1,36 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { appEvents } from '../../utils/appEvents';
-import { clientIdOf, progressPercent } from './progress';
-import type {
-  CheckNotifyModule,
-  GeTuiNativeAndroidModule,
-  NativeModulesApi,
-  PushNativeModule,
-  UpgradeModule,
-} from './types';
+// The application's own modules on a phone, served by Expo modules. Android
+// has CheckNotify and upgrade, iOS PushNative; GeTuiNativeAndroid belongs to a
+// push vendor's SDK, which this build does not carry, so it is absent.
+import { Platform } from 'react-native';
+import type { NativeModulesApi } from './types';
 
 export type * from './types';
 
-function moduleNamed<T>(name: string): T | null {
-  const m = (NativeModules as Record<string, unknown>)[name];
-  return m && typeof m === 'object' ? (m as T) : null;
+const android = Platform.OS === 'android';
+
+function lazy<T>(load: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= load());
 }
+
+// the Expo modules load when a caller first reaches for a module
+const androidForms = lazy(() => require('./androidForms') as typeof import('./androidForms'));
+const iosForms = lazy(() => require('./iosForms') as typeof import('./iosForms'));
 
 export const nativeModules = {
   get CheckNotify() {
-    return moduleNamed<CheckNotifyModule>('CheckNotify');
+    return android ? androidForms().CheckNotify : null;
   },
   get upgrade() {
-    return moduleNamed<UpgradeModule>('upgrade');
+    return android ? androidForms().upgrade : null;
   },
   get PushNative() {
-    return moduleNamed<PushNativeModule>('PushNative');
+    return android ? null : iosForms().PushNative;
   },
   get GeTuiNativeAndroid() {
-    const m = moduleNamed<{ clientid?: unknown; getConstants?: () => { clientid?: unknown } }>('GeTuiNativeAndroid');
-    if (!m) return null;
-    return {
-      get clientid() {
-        // a constant of the module; read on each access, as it fills in once the service registers
-        const v = m.clientid ?? m.getConstants?.().clientid;
-        return typeof v === 'string' ? v : null;
-      },
-    } satisfies GeTuiNativeAndroidModule;
+    return null;
   },
 } satisfies NativeModulesApi;
 
-let forwarding = false;
-
-/**
- * Passes the native modules' events on as app events. Runs once when this
- * module is first loaded; the start-up may call it earlier, so no event sent
- * before a screen imports the adapter is lost.
- */
-export function startNativeEvents(): void {
-  if (forwarding) return;
-  forwarding = true;
-  DeviceEventEmitter.addListener('LOAD_PROGRESS', (payload: unknown) => {
-    const n = progressPercent(payload);
-    if (n != null) appEvents.emit('LOAD_PROGRESS', n);
-  });
-  DeviceEventEmitter.addListener('receiveClientId', (payload: unknown) => {
-    const clientid = clientIdOf(payload);
-    if (clientid != null) appEvents.emit('receiveClientId', { clientid });
-  });
-}
-
-startNativeEvents();
+/** The phone forms emit their app events themselves; kept for the start-up, which calls it. */
+export function startNativeEvents(): void {}

@@ -1,6 +1,6 @@
 import { appEvents } from '../../utils/appEvents';
 import { nativeModules, nativeTest } from 'app/platform/nativeModules';
-import { clientIdOf, progressPercent } from './progress';
+import { progressPercent } from './progress';
 
 afterEach(() => nativeTest.reset());
 
@@ -77,54 +77,6 @@ describe('test form', () => {
   });
 });
 
-describe('phone form', () => {
-  type Registry = {
-    form: typeof import('./index.native');
-    emitter: typeof import('react-native').DeviceEventEmitter;
-    events: typeof appEvents;
-  };
-
-  // the phone form, react-native and the app events from one fresh registry,
-  // with the given native modules installed first
-  function loadPhoneForm(modules: Record<string, unknown>): Registry {
-    let r: Registry | undefined;
-    jest.isolateModules(() => {
-      const RN = require('react-native') as typeof import('react-native');
-      Object.assign(RN.NativeModules, modules);
-      // react-native resolves its parts lazily: take the emitter while inside the registry
-      r = { emitter: RN.DeviceEventEmitter, form: require('./index.native'), events: require('../../utils/appEvents').appEvents };
-    });
-    return r!;
-  }
-
-  it('finds a module by name, and a build without it lacks only it', () => {
-    const { form } = loadPhoneForm({
-      CheckNotify: { checkNofify: async () => true, NotifySetting() {} },
-      GeTuiNativeAndroid: { getConstants: () => ({ clientid: 'cid-9' }) },
-    });
-    expect(form.nativeModules.CheckNotify).not.toBeNull();
-    expect(form.nativeModules.upgrade).toBeNull();
-    expect(form.nativeModules.PushNative).toBeNull();
-    expect(form.nativeModules.GeTuiNativeAndroid?.clientid).toBe('cid-9');
-  });
-
-  it('passes native events on as app events, once, dropping those without a value', () => {
-    const { form, emitter, events } = loadPhoneForm({});
-    form.startNativeEvents(); // already running since the load: no second forwarding
-    const got: unknown[] = [];
-    events.addListener('LOAD_PROGRESS', (p) => got.push(['progress', p]));
-    events.addListener('receiveClientId', (p) => got.push(['cid', p]));
-    emitter.emit('LOAD_PROGRESS', { progress: '42' });
-    emitter.emit('LOAD_PROGRESS', 'abc');
-    emitter.emit('receiveClientId', { clientid: 'cid-2' });
-    emitter.emit('receiveClientId', {});
-    expect(got).toEqual([
-      ['progress', 42],
-      ['cid', { clientid: 'cid-2' }],
-    ]);
-  });
-});
-
 it.each<[unknown, number | null]>([
   [42, 42],
   ['42', 42],
@@ -138,14 +90,4 @@ it.each<[unknown, number | null]>([
   [{}, null],
 ])('progressPercent(%p) is %p', (payload, expected) => {
   expect(progressPercent(payload)).toBe(expected);
-});
-
-it.each<[unknown, string | null]>([
-  [{ clientid: 'a1' }, 'a1'],
-  ['a1', 'a1'],
-  [{ clientid: '' }, null],
-  [{ clientid: 5 }, null],
-  [undefined, null],
-])('clientIdOf(%p) is %p', (payload, expected) => {
-  expect(clientIdOf(payload)).toBe(expected);
 });

@@ -13,9 +13,3 @@ export function progressPercent(payload: unknown): number | null {
   if (!Number.isFinite(n)) return null;
   return Math.max(0, Math.min(100, Math.round(n)));
 }
-
-/** The client id a "receiveClientId" event carries, or null. */
-export function clientIdOf(payload: unknown): string | null {
-  const v = payload && typeof payload === 'object' ? (payload as Record<string, unknown>).clientid : payload;
-  return typeof v === 'string' && v !== '' ? v : null;
-}

@@ -24,6 +24,8 @@ export function createNativeTestForm(options: Options) {
   let pushCID = '';
   let mapAnswer = '已打开导航';
   let autoProgress = options.autoProgress;
+  // the last upgrade's promise, which a test may make fail
+  let rejectUpgrade: ((e: Error) => void) | null = null;
   const timers: ReturnType<typeof setTimeout>[] = [];
 
   const calls: NativeCall[] = [];
@@ -45,13 +47,21 @@ export function createNativeTestForm(options: Options) {
       if (localVersion instanceof Error) failure?.(localVersion);
       else success(localVersion);
     },
-    upgrade(url: string): void {
+    upgrade(url: string): Promise<void> {
       record('upgrade', 'upgrade', url);
-      if (!autoProgress) return;
-      const step = options.stepMillis ?? 200;
-      for (let p = 10; p <= 100; p += 10) {
-        timers.push(setTimeout(() => appEvents.emit('LOAD_PROGRESS', p), (p / 10) * step));
-      }
+      const settled = new Promise<void>((resolve, reject) => {
+        rejectUpgrade = reject;
+        if (!autoProgress) return;
+        const step = options.stepMillis ?? 200;
+        for (let p = 10; p <= 100; p += 10) {
+          const report = () => {
+            appEvents.emit('LOAD_PROGRESS', p);
+            if (p === 100) resolve();
+          };
+          timers.push(setTimeout(report, (p / 10) * step));
+        }
+      });
+      return settled;
     },
   };
 
@@ -129,6 +139,11 @@ export function createNativeTestForm(options: Options) {
     setMapAnswer(text: string): void {
       mapAnswer = text;
     },
+    /** The running upgrade fails with this error (an `UpgradeError` says whether the download or the installer failed). */
+    failUpgrade(error: Error): void {
+      rejectUpgrade?.(error);
+      rejectUpgrade = null;
+    },
     setAutoProgress(on: boolean): void {
       autoProgress = on;
     },
@@ -152,6 +167,7 @@ export function createNativeTestForm(options: Options) {
       pushCID = '';
       mapAnswer = '已打开导航';
       autoProgress = options.autoProgress;
+      rejectUpgrade = null;
     },
   };
 

@@ -14,8 +14,13 @@ export type CheckNotifyModule = {
 export type UpgradeModule = {
   /** Calls `success` once with "version name,version code" of the installed package. */
   getLocalVersion(success: (version: string) => void, failure?: (error: unknown) => void): void;
-  /** Downloads the package and starts its installation; progress comes as the app event "LOAD_PROGRESS". */
-  upgrade(url: string): void;
+  /**
+   * Downloads the package and starts its installation; progress comes as the
+   * app event "LOAD_PROGRESS". The phone form also answers a promise that
+   * settles once the installer has the package, and rejects with an
+   * `UpgradeError` when the download or the installer fails.
+   */
+  upgrade(url: string): void | Promise<void>;
 };
 
 /** 0 Baidu maps, 1 Tencent maps, 2 Apple maps. */

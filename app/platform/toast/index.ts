@@ -2,7 +2,7 @@
 // platform. `toasts.log` keeps what the user was shown, for tests.
 import { Emitter } from '../../utils/emitter';
 
-export type ToastKind = 'plain' | 'fail' | 'loading';
+export type ToastKind = 'plain' | 'success' | 'fail' | 'loading';
 export type ToastEntry = { key: number; kind: ToastKind; text: string; seconds: number };
 
 const events = new Emitter<{ change: ToastEntry[] }>();
@@ -44,6 +44,10 @@ export const toasts = {
   /** Plain toast, `seconds` long (1 by default). */
   show(text: unknown, seconds = 1): number {
     return add('plain', text, seconds);
+  },
+  /** Success toast (drawn with a tick), `seconds` long (1 by default). */
+  success(text: unknown, seconds = 1): number {
+    return add('success', text, seconds);
   },
   /** Failure toast, `seconds` long (2 by default). */
   fail(text: unknown, seconds = 2): number {

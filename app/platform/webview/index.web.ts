@@ -1,9 +1,10 @@
-// The browser form shows the page in an iframe. A page of the same origin
-// gets the same `window.ReactNativeWebView.postMessage` as on a phone and the
-// injected script once it has loaded; a page of another origin can still talk
-// through `window.parent.postMessage`.
+// The browser form shows the page in a sandboxed iframe: the page's script
+// runs with an origin of its own, never the app's (whose storage holds the
+// token), so it talks only through `window.parent.postMessage`; the app's
+// `ReactNativeWebView` bridge and injected script reach no page.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+import { FRAME_SANDBOX } from './pagePolicy';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps, WebViewSource } from './types';
@@ -50,7 +51,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         try {
           frame.current?.contentWindow?.history.back();
         } catch {
-          goingBack.current = false;
+          // the sandboxed page's history cannot be reached; its pages are the
+          // newest entries of the window's joint history, so one step back there
+          // is one step back inside the frame
+          window.history.back();
         }
       },
     }),
@@ -98,6 +102,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onError: () => latest.current.onError?.('页面加载失败'),
     style: { border: 0, width: '100%', height: '100%', display: 'block' },
     title: 'webview',
+    sandbox: FRAME_SANDBOX,
   };
   if ('uri' in source) frameProps.src = source.uri;
   else frameProps.srcDoc = source.html;

@@ -1,5 +1,5 @@
 // Creating a company. The logo is only shown here: no request carries it.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { alerts } from 'app/platform/alert';
@@ -10,6 +10,7 @@ import { LinearButton } from 'app/ui/LinearButton';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { pickPicture } from '../me/pickPicture';
 import type { CompanyCallback } from './judgeCompany';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<Record<string, { callback?: CompanyCallback } | undefined>, string> };
 
@@ -18,7 +19,7 @@ export default function CreateCompany({ navigation, route }: Props) {
   const [companyName, setCompanyName] = useState('');
   const [logo, setLogo] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const creating = useRef(false);
+  const guard = useWriteGuard();
 
   const chooseLogo = async () => {
     const base64 = await pickPicture();
@@ -26,9 +27,8 @@ export default function CreateCompany({ navigation, route }: Props) {
   };
 
   const createAction = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    const answer = await dispatch(commonAction({ path: 'companyController/createCompany', data: { companyName } }));
+    if (guard.isHeld()) return;
+    const answer = await guard.run(() => dispatch(commonAction({ path: 'companyController/createCompany', data: { companyName } })));
     if (isOk(answer)) {
       alerts.alert('创建成功', undefined, [
         {
@@ -41,7 +41,6 @@ export default function CreateCompany({ navigation, route }: Props) {
       ]);
       return;
     }
-    creating.current = false;
     if (answer !== undefined) alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
   };
 

@@ -1,5 +1,5 @@
 // Finding a company by name and applying to join it.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { alerts } from 'app/platform/alert';
@@ -7,8 +7,9 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
 import type { CompanyCallback } from './judgeCompany';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<Record<string, { callback?: CompanyCallback } | undefined>, string> };
 type Rec = Record<string, unknown>;
@@ -17,7 +18,7 @@ export default function JoinCompany({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const [list, setList] = useState<Rec[]>([]);
-  const applying = useRef(false);
+  const guard = useWriteGuard();
 
   const onChange = (t: string) => {
     setText(t);
@@ -34,14 +35,13 @@ export default function JoinCompany({ navigation, route }: Props) {
       setList(Array.isArray(data) ? data.filter((c): c is Rec => !!c && typeof c === 'object' && !Array.isArray(c)) : []);
     } else {
       setList([]);
-      if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      if (answer !== undefined) toasts.show(refusalText(answer), 1);
     }
   };
 
   const applyCompany = async (company: Rec) => {
-    if (applying.current) return;
-    applying.current = true;
-    const answer = await dispatch(commonAction({ path: 'companyController/applyToCompany', data: company.id as string }));
+    if (guard.isHeld()) return;
+    const answer = await guard.run(() => dispatch(commonAction({ path: 'companyController/applyToCompany', data: company.id as string })));
     if (isOk(answer)) {
       alerts.alert('申请成功', undefined, [
         {
@@ -54,7 +54,6 @@ export default function JoinCompany({ navigation, route }: Props) {
       ]);
       return;
     }
-    applying.current = false;
     if (answer !== undefined) alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
   };
 

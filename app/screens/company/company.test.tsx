@@ -88,6 +88,7 @@ describe('creating', () => {
     await waitFor(() => expect(actionSheet.current()).not.toBeNull());
     act(() => actionSheet.choose('拍照'));
     await waitFor(() => expect(screen.getByTestId('create-logo-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,bG9nbw==' }));
+    expect(pickerTest.options).toEqual([{ base64: true, crop: true }]);
     fireEvent.changeText(screen.getByTestId('create-name'), '新建运维公司');
     fireEvent.press(screen.getByTestId('create-submit'));
     await waitFor(() => expect(alertQueue.open()[0]?.title).toBe('创建成功'));

@@ -9,7 +9,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView, ScreenHeight } from 'app/ui';
-import { isOk, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readNumber, readRecord, readText, refusalText } from 'app/utils/answer';
 import { playPhone } from 'app/utils/playPhone';
 import { buildIndex, childDepartments, offsetOf, ROW_HEIGHT, type IndexEntry } from './contactsIndex';
 
@@ -51,7 +51,7 @@ export default function Contacts({ navigation, route }: Props) {
       );
       if (!alive.current || answer === undefined) return;
       if (!isOk(answer)) {
-        if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+        toasts.show(refusalText(answer), 1);
         return;
       }
       const data = readRecord(answer).data;
@@ -78,7 +78,7 @@ export default function Contacts({ navigation, route }: Props) {
       if (!alive.current || answer === undefined) return;
       setLoaded(true);
       if (!isOk(answer)) {
-        if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+        toasts.show(refusalText(answer), 1);
         return;
       }
       const data = readRecord(answer).data;

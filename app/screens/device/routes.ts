@@ -1,8 +1,8 @@
 // The routes of devices, maps and QR codes: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import DeviceList from '../standins/DeviceList';
-import DeviceDetail from '../standins/DeviceDetail';
+import DeviceList from './DeviceList';
+import DeviceDetail from './DeviceDetail';
 import MapLocalScreen from './MapLocalScreen';
 import AllDeviceMap from './AllDeviceMap';
 import OneDeviceMap from './OneDeviceMap';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { alertQueue } from 'app/platform/alert';
 import { nativeTest } from 'app/platform/nativeModules';
+import { UpgradeError } from 'app/platform/nativeModules/upgradeError';
 import { toasts } from 'app/platform/toast';
 import { linkingTest } from 'app/platform/linking';
 import { setApiName } from 'app/config';
@@ -97,6 +98,25 @@ describe('the grid', () => {
     await act(async () => {});
     expect(screen.queryByTestId('home-grid')).toBeNull();
     expect(screen.queryByTestId('home-no-menu')).toBeNull();
+  });
+
+  it('a rights request that fails on the network shows the failure with 刷新, which loads the grid', async () => {
+    server = await signIn();
+    const send = global.fetch;
+    let broken = true;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const body = String(args[1]?.body ?? '');
+      if (broken && body.includes('getListForHeartUserByUserId')) throw new TypeError('Network request failed');
+      return send(...args);
+    }) as typeof fetch;
+    renderScreen(Home, { routeName: 'Home', state: server.state });
+    expect(await screen.findByTestId('home-menu-failed')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByTestId('home-menu-failed.refresh'));
+    expect(await screen.findByTestId('home-grid')).toBeTruthy();
+    expect(screen.queryByTestId('home-menu-failed')).toBeNull();
+    global.fetch = send;
   });
 
   it('skips entries that are not records with a name', async () => {
@@ -354,6 +374,19 @@ describe('the version check', () => {
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.queryByTestId('progressModal.bar')).toBeNull();
     expect(toasts.texts()).toContain('下载失败,请稍后重试');
+  });
+
+  it.each<[string, UpgradeError, string]>([
+    ['a download that fails', new UpgradeError('download', 'UnableToDownload: 404'), '下载失败,请稍后重试'],
+    ['an installer that refuses', new UpgradeError('install', 'No Activity found to handle Intent'), '无法安装更新包:No Activity found to handle Intent'],
+  ])('%s closes the dialog and says so', async (_, error, text) => {
+    await homeWith({ versionCode: '140', updateInstall: 1 });
+    await waitFor(() => expect(alertQueue.open()).toHaveLength(1));
+    act(() => alertQueue.press('更新'));
+    act(() => nativeTest.emitProgress(error.stage === 'install' ? 100 : 30));
+    await act(async () => nativeTest.failUpgrade(error));
+    expect(screen.queryByTestId('progressModal.bar')).toBeNull();
+    expect(toasts.texts()).toContain(text);
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/x.apk', ''])('a package address %j is never handed to the installer', async (url) => {

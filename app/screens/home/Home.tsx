@@ -16,8 +16,8 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { stackRoutes } from 'app/state/nav';
 import type { RootState } from 'app/state/store';
 import type { Permission } from 'app/types/user';
-import { CHButton, Colors, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
-import { isOk, reasonOf, readRecord } from 'app/utils/answer';
+import { CHButton, Colors, ListEmptyView, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
+import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';
 import { Banner } from './Banner';
@@ -43,6 +43,8 @@ export default function Home({ navigation }: Props) {
 
   const [iconData, setIconData] = useState<Permission[]>([]);
   const [hasIcon, setHasIcon] = useState(true);
+  // the rights request failed on the network: an empty grid would show nothing and offer no way on
+  const [menuFailed, setMenuFailed] = useState(false);
   const [faultNum, setFaultNum] = useState(0);
   const [pollingNum, setPollingNum] = useState(0);
   const [marqueelabel, setMarqueelabel] = useState(INITIAL_MARQUEE);
@@ -59,7 +61,12 @@ export default function Home({ navigation }: Props) {
 
   const getIconRight = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'heartMenuController/getListForHeartUserByUserId', data: {}, noTip: 'noTip' }));
-    if (!alive.current || answer === undefined) return;
+    if (!alive.current) return;
+    if (answer === undefined) {
+      setMenuFailed(true);
+      return;
+    }
+    setMenuFailed(false);
     const list = isOk(answer) ? readRights(readRecord(answer).data) : null;
     if (list) {
       setIconData(list);
@@ -76,7 +83,7 @@ export default function Home({ navigation }: Props) {
       if (!alive.current || answer === undefined) return;
       const sums = isOk(answer) ? readUnreadSums(readRecord(answer).data) : null;
       if (!sums) {
-        toasts.show(reasonOf(answer), 1);
+        toasts.show(refusalText(answer), 1);
         return;
       }
       setIsUpdate(false);
@@ -219,12 +226,10 @@ export default function Home({ navigation }: Props) {
 
   const gridView = () => {
     if (!hasIcon) {
-      return (
-        <View style={styles.empty} testID="home-no-menu">
-          <Image source={require('../../img/new/order/empty_gongdan.png')} style={styles.emptyIcon} />
-          <Text style={styles.emptyText}>{NO_MENU_TEXT}</Text>
-        </View>
-      );
+      return <ListEmptyView testID="home-no-menu" emptyText={NO_MENU_TEXT} onRefresh={() => void getIconRight()} />;
+    }
+    if (menuFailed && iconData.length === 0) {
+      return <ListEmptyView testID="home-menu-failed" emptyText={NO_MENU_TEXT} failed onRefresh={() => void getIconRight()} />;
     }
     if (iconData.length === 0) return null;
     const { common, more } = sections(iconData);
@@ -287,7 +292,4 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingVertical: 10 },
   itemIcon: { width: 54, height: 54 },
   itemText: { marginTop: 6, fontSize: 14, color: Colors.gray1 },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyIcon: { width: 120, height: 110 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
 });

@@ -52,6 +52,7 @@ describe('hiding and showing', () => {
     expect(store.getState().home.homeIcon_unuse).toEqual([]);
     expect(screen.getByText('所有功能都已启用')).toBeTruthy();
     expect(toasts.texts()).toEqual(['已恢复']);
+    expect(toasts.log.find((t) => t.text === '已恢复')?.kind).toBe('success');
   });
 
   it('keeps the two fixed rows of 常用 whatever is done', () => {

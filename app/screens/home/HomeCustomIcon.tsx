@@ -55,7 +55,7 @@ export default function HomeCustomIcon({ navigation }: Props) {
   };
   const restore = () => {
     write(DEFAULT_ICONS.map((e) => ({ ...e })), []);
-    toasts.show('已恢复', 1);
+    toasts.success('已恢复', 1);
   };
 
   const fixedRow = (label: string) => (

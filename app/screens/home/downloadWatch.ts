@@ -16,6 +16,7 @@ export function createDownloadWatch(show: (view: DownloadView) => void, stallMs 
   let subscription: Subscription | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let visible = false;
+  let downloads = 0;
 
   const stop = () => {
     subscription?.remove();
@@ -40,7 +41,12 @@ export function createDownloadWatch(show: (view: DownloadView) => void, stallMs 
     /** Hands the address to the installer and follows its progress. */
     start(url: string): void {
       stop();
-      if (!handToInstaller(url)) {
+      const download = ++downloads;
+      // a failure reported after this download was given up or replaced changes nothing
+      const failed = () => {
+        if (download === downloads && (subscription || timer)) finish(true);
+      };
+      if (!handToInstaller(url, failed)) {
         if (visible) finish(false);
         return;
       }

@@ -6,6 +6,7 @@ import { alerts } from 'app/platform/alert';
 import { isIOS } from 'app/platform/device';
 import { linking } from 'app/platform/linking';
 import { nativeModules } from 'app/platform/nativeModules';
+import { isInstallRefusal } from 'app/platform/nativeModules/upgradeError';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import type { AppDispatch } from 'app/state/store';
@@ -133,22 +134,35 @@ export async function settingsUpdateCheck(dispatch: AppDispatch): Promise<void> 
   ]);
 }
 
-/** Hands a package address to the installer; false (after a toast) when it may not or cannot be. */
-export function handToInstaller(url: string): boolean {
+/**
+ * Hands a package address to the installer; false (after a toast) when it may
+ * not or cannot be. A download that fails later calls `onDownloadFailed`
+ * (without one, the toast says so); an installer that refuses says why.
+ */
+export function handToInstaller(url: string, onDownloadFailed?: () => void): boolean {
   const upgrade = nativeModules.upgrade;
   if (!upgrade) return false;
   if (!isPackageAddress(url)) {
     toasts.show(LINK_GONE, 1);
     return false;
   }
+  const downloadFailed = (e: unknown) => {
+    log('安装包下载失败:', String(e));
+    if (onDownloadFailed) onDownloadFailed();
+    else toasts.show(DOWNLOAD_FAILED, 1);
+  };
   try {
-    upgrade.upgrade(url);
+    Promise.resolve(upgrade.upgrade(url)).catch((e: unknown) => {
+      if (!isInstallRefusal(e)) return downloadFailed(e);
+      log('安装失败:', e.message);
+      toasts.show(`${INSTALL_REFUSED}${e.message}`, 2);
+    });
     return true;
   } catch (e) {
-    log('安装包下载失败:', String(e));
-    toasts.show(DOWNLOAD_FAILED, 1);
+    downloadFailed(e);
     return false;
   }
 }
 
 export const DOWNLOAD_FAILED = '下载失败,请稍后重试';
+export const INSTALL_REFUSED = '无法安装更新包:';

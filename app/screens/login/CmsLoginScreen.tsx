@@ -6,7 +6,8 @@ import { toasts } from 'app/platform/toast';
 import { login } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { isOk, reasonOf } from 'app/utils/answer';
-import { isUnreadable, showUnreadable } from './answers';
+import { isSignedIn, isUnreadable, showUnreadable } from './answers';
+import { useWriteGuard } from 'app/utils/writeGuard';
 import { CaptchaDialog } from './CaptchaDialog';
 import { FormHeading, FormPage, PhoneIconRow, SmsIconRow, SubmitButton } from './formParts';
 import { watchPushClientId } from './pushClientId';
@@ -24,7 +25,7 @@ export default function CmsLoginScreen() {
   const [pushCID, setPushCID] = useState('');
   const [isImageCode, setImageCode] = useState(false);
   const [imageSlide, setImageSlide] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   useEffect(() => watchPushClientId(setPushCID), []);
 
@@ -56,21 +57,22 @@ export default function CmsLoginScreen() {
   };
 
   const loginAction = async () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     if (!phone || !smsCode) {
       toasts.show('数据请填写完整', 1);
       return;
     }
-    busy.current = true;
-    const answer = await dispatch(login({ path: 'autoController/loginByPhone', data: { accountNumber: phone, code: smsCode, pushToken: pushCID } }));
-    busy.current = false;
+    const answer = await guard.run(
+      () => dispatch(login({ path: 'autoController/loginByPhone', data: { accountNumber: phone, code: smsCode, pushToken: pushCID } })),
+      { succeeded: isSignedIn },
+    );
     if (answer === undefined) return;
-    if (isOk(answer)) {
+    if (isSignedIn(answer)) {
       // runs to the end although the start screen is already replacing this stack
       saveLoginProfile(answer.data);
       return;
     }
-    if (isUnreadable(answer)) showUnreadable();
+    if (isUnreadable(answer) || isOk(answer)) showUnreadable();
     else toasts.show(reasonOf(answer), 1);
   };
 

@@ -255,6 +255,29 @@ describe('submit', () => {
     expect(view.currentRoute()).toBe('Login');
   });
 
+  it('posts one sign-in for quick taps, also when the overlay was tapped away, and again after a refusal', async () => {
+    const view = await readyToSignIn('wrong-password');
+    const send = global.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return send(...args);
+    }) as typeof fetch;
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    view.store.dispatch({ type: 'FETCH_SUCCESS' });
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    release();
+    await settle();
+    expect(postedTo(served, 'loginByAccount')).toHaveLength(1);
+    expect(lastToast()).toBe('账号或密码错误');
+    global.fetch = send;
+    await pressLogin();
+    expect(postedTo(served, 'loginByAccount')).toHaveLength(2);
+  });
+
   it('shows the reason of a refusal, deletes the alias and keeps the form', async () => {
     pushTest.setRegistrationId('77');
     const view = await readyToSignIn('wrong-password');
@@ -278,9 +301,23 @@ describe('submit', () => {
 
   it.each<[string, unknown]>([
     ['no fields', {}],
-    ['fields of the wrong type', { id: { x: 1 }, userName: 7, companyId: null, admin: 'yes' }],
-  ])('survives a "true" answer whose data has %s', async (_label, data) => {
+    ['no token', { id: '1', userName: '张三' }],
+    ['no id', { token: 't-1' }],
+    ['an id of the wrong type', { id: { x: 1 }, token: 't-1' }],
+    ['null', null],
+    ['a list', [{ id: '1', token: 't-1' }]],
+  ])('keeps the form on a "true" answer whose data has %s', async (_label, data) => {
     answerWith(auto, 'loginByAccount', (ctx) => ctx.ok(data));
+    const view = await readyToSignIn();
+    await pressLogin();
+    expect(toasts.last()).toMatchObject({ kind: 'fail', text: '有个小错误:服务器返回的数据无法识别' });
+    expect(view.store.getState().login.isLogging).toBe(false);
+    expect(screen.getByTestId('login-password').props.value).toBe(DEMO_ACCOUNT.password);
+    expect(await AsyncStorage.getItem('userId')).toBeNull();
+  });
+
+  it('signs in a user record whose other fields have the wrong type, with the defaults', async () => {
+    answerWith(auto, 'loginByAccount', (ctx) => ctx.ok({ id: 9, token: 't-9', userName: 7, companyId: null, admin: 'yes' }));
     const view = await readyToSignIn();
     await pressLogin();
     expect(view.store.getState().login.isLogging).toBe(true);
@@ -289,6 +326,14 @@ describe('submit', () => {
       ['userRoleType', 'none'],
       ['admin', '0'],
     ]);
+  });
+
+  it('reads {"result":"success"} without a reason as unreadable', async () => {
+    answerWith(auto, 'loginByAccount', () => ({ result: 'success' }));
+    const view = await readyToSignIn();
+    await pressLogin();
+    expect(toasts.last()).toMatchObject({ kind: 'fail', text: '有个小错误:服务器返回的数据无法识别' });
+    expect(view.store.getState().login.isLogging).toBe(false);
   });
 
   it('shows the failure toast for an answer without result, and keeps what was typed', async () => {

@@ -16,7 +16,8 @@ import { getServerImgUrl } from 'app/utils/imageServer';
 import { aliasOf, deletePushAlias, setPushAlias } from 'app/utils/pushAlias';
 import { md5Hex } from 'app/utils/Request';
 import { getStorageKey, saveStorage } from 'app/utils/storage';
-import { isUnreadable, showUnreadable } from './answers';
+import { useWriteGuard } from 'app/utils/writeGuard';
+import { isSignedIn, isUnreadable, showUnreadable } from './answers';
 import { useNav, type Credentials } from './navigation';
 import { maskPhone, PHONE_DIGITS, unmaskPhone } from './phoneMask';
 import { saveLoginProfile } from './saveLoginProfile';
@@ -48,6 +49,7 @@ export default function Login() {
   const [isShowLaw, setShowLaw] = useState(false);
   const [isShowYinsi, setShowYinsi] = useState(false);
 
+  const guard = useWriteGuard();
   const mounted = useRef(true);
   const gateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // submit may run from a callback of another screen, after this one drew
@@ -103,24 +105,29 @@ export default function Login() {
         return;
       }
       if (!companyGate(forPhone)) return;
-      await saveStorage('loginDefaultPhone', forPhone);
+      if (guard.isHeld()) return;
       const pushToken = latest.current.pushCID || latest.current.storePushid || '';
-      const answer = await dispatch(
-        login({ path: 'autoController/loginByAccount', data: { accountNumber: forPhone, password: md5Hex(forPsw), pushToken } }),
+      // a second sign-in would force the first out: one sign-in until its answer, none after it succeeded
+      const answer = await guard.run(
+        async () => {
+          await saveStorage('loginDefaultPhone', forPhone);
+          return dispatch(login({ path: 'autoController/loginByAccount', data: { accountNumber: forPhone, password: md5Hex(forPsw), pushToken } }));
+        },
+        { succeeded: isSignedIn },
       );
       if (answer === undefined) return;
-      if (isOk(answer)) {
+      if (isSignedIn(answer)) {
         // LOGIN_IN is already recorded: these steps must not need this screen
         void getServerImgUrl();
         saveLoginProfile(answer.data);
         void setPushAlias();
         return;
       }
-      if (isUnreadable(answer)) showUnreadable();
+      if (isUnreadable(answer) || isOk(answer)) showUnreadable();
       else toasts.show(reasonOf(answer), 1);
       void deletePushAlias();
     },
-    [dispatch, initPush, companyGate],
+    [dispatch, initPush, companyGate, guard],
   );
 
   const registerBtnClick = () => {
@@ -160,7 +167,7 @@ export default function Login() {
 
   return (
     <View style={styles.page} testID="screen-Login">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.scroll}>
         {companyView()}
         <Image source={require('../../img/login/logo.png')} style={styles.logo} />
         <Text style={styles.label}>请输入手机号</Text>

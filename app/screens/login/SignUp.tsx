@@ -1,6 +1,6 @@
 // Sign-up: a phone proved by SMS code, a name and a password. The new
 // credentials go back to the sign-in screen, which signs in with them.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { toasts } from 'app/platform/toast';
@@ -18,6 +18,7 @@ import { pswRuleMet } from './passwordRule';
 import { IconRow } from './rows';
 import { useSmsCode } from './useSmsCode';
 import { PRIVACY_PAGE, TERMS_PAGE, WebPageModal } from './WebPageModal';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 const SMS = { purpose: 'R', via: 'commonAction', emptyPhoneMessage: '账号格式错误', reloadAfterRefusal: true } as const;
 
@@ -38,7 +39,7 @@ export default function SignUp() {
   const [isShowLaw, setShowLaw] = useState(false);
   const [isShowYinsi, setShowYinsi] = useState(false);
   // one sign-up at a time, and none after it succeeded
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const sendLinkTap = () => {
     if (!phone) {
@@ -58,21 +59,19 @@ export default function SignUp() {
   };
 
   const sureAction = async () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     if (!phone || !psw || !name || !smsCode) {
       toasts.show('信息填写完整', 1);
       return;
     }
     if (!pswRuleMet(psw)) return;
-    busy.current = true;
-    const answer = await dispatch(
+    const answer = await guard.run(() => dispatch(
       commonAction({ path: 'autoController/register', data: { accountNumber: phone, userName: name, password: md5Hex(psw), code: smsCode } }),
-    );
+    ));
     if (isOk(answer)) {
       setModalTip(true);
       return;
     }
-    busy.current = false;
     alertRefusal(answer);
   };
 

@@ -1,6 +1,6 @@
 // Password recovery while nobody is signed in: the phone is proved by the
 // in-line captcha, then the slide puzzle, then the SMS code.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { updatePswAction } from 'app/state/actions';
@@ -15,6 +15,7 @@ import { useNav } from './navigation';
 import { pswRuleMet } from './passwordRule';
 import { FormRow } from './rows';
 import { useSmsCode } from './useSmsCode';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 const SMS = { purpose: 'F', via: 'getSmsCode', emptyPhoneMessage: '手机号格式错误', reloadAfterRefusal: false } as const;
 
@@ -28,7 +29,7 @@ export default function UpdatePsw() {
   const [picCode, setPicCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [isShowImageVerify, setShowImageVerify] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const changePhone = (text: string) => {
     setPhone(text);
@@ -41,7 +42,7 @@ export default function UpdatePsw() {
   };
 
   const sureAction = async () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     if (!phone || !picCode || !psw || !pswsure || !smsCode) {
       toasts.show('信息填写完整', 1);
       return;
@@ -51,15 +52,13 @@ export default function UpdatePsw() {
       return;
     }
     if (!pswRuleMet(psw)) return;
-    busy.current = true;
-    const answer = await dispatch(
+    const answer = await guard.run(() => dispatch(
       updatePswAction({ path: 'autoController/forgetPassword', data: { accountNumber: phone, password: md5Hex(psw), code: smsCode } }),
-    );
+    ));
     if (isOk(answer)) {
       alerts.alert('密码修改成功', undefined, [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
     }
-    busy.current = false;
     alertRefusal(answer);
   };
 

@@ -1,6 +1,6 @@
 // Moves the signed-in account to a new phone number, proved by the in-line
 // captcha and an SMS code, with the current password.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { updateUserPhoneAction } from 'app/state/actions';
@@ -16,6 +16,7 @@ import { useNav } from './navigation';
 import { pswRuleMet } from './passwordRule';
 import { FormRow } from './rows';
 import { useSmsCode } from './useSmsCode';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 const SMS = { purpose: 'U', via: 'getSmsCode', emptyPhoneMessage: '手机号格式错误', reloadAfterRefusal: true } as const;
 
@@ -27,7 +28,7 @@ export default function UpdateUserPhone() {
   const [psw, setPsw] = useState('');
   const [picCode, setPicCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const changePhone = (text: string) => {
     setPhone(text);
@@ -39,16 +40,15 @@ export default function UpdateUserPhone() {
   };
 
   const sureAction = async () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     if (!phone || !picCode || !psw || !smsCode) {
       toasts.show('信息填写完整', 1);
       return;
     }
     if (!pswRuleMet(psw)) return;
-    busy.current = true;
-    const answer = await dispatch(
+    const answer = await guard.run(() => dispatch(
       updateUserPhoneAction({ path: 'userController/updateUserPhone', data: { userPsw: md5Hex(psw), phoneNumber: phone, cmsCode: smsCode } }, phone),
-    );
+    ));
     if (isOk(answer)) {
       alerts.alert('修改成功', undefined, [
         {
@@ -61,7 +61,6 @@ export default function UpdateUserPhone() {
       ]);
       return;
     }
-    busy.current = false;
     alertRefusal(answer);
   };
 

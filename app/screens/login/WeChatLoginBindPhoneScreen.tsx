@@ -1,6 +1,6 @@
 // Binds a social identity to an existing phone account. The opener passes
 // the identity and a callback, which receives the credentials as typed.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -11,6 +11,7 @@ import { alertRefusal } from './answers';
 import { FormHeading, FormPage, PasswordIconRow, PhoneIconRow, SubmitButton } from './formParts';
 import { useNav, type CredentialsCallback } from './navigation';
 import { pswRuleMet } from './passwordRule';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 type Params = { nickname?: unknown; unionid?: unknown; pushCID?: unknown; callback?: CredentialsCallback };
 
@@ -20,28 +21,26 @@ export default function WeChatLoginBindPhoneScreen() {
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [psw, setPsw] = useState('');
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const bindAction = async () => {
-    if (busy.current) return;
+    if (guard.isHeld()) return;
     if (!phone || !psw) {
       toasts.show('信息填写完整', 1);
       return;
     }
     if (!pswRuleMet(psw)) return;
-    busy.current = true;
-    const answer = await dispatch(
+    const answer = await guard.run(() => dispatch(
       commonAction({
         path: 'autoController/appWechatBindPhone',
         data: { accountNumber: phone, password: md5Hex(psw), nickname: params.nickname, pushCID: params.pushCID, unionid: params.unionid },
       }),
-    );
+    ));
     if (isOk(answer)) {
       params.callback?.({ phone, psw });
       navigation.goBack();
       return;
     }
-    busy.current = false;
     alertRefusal(answer, '');
   };
 

@@ -1,11 +1,17 @@
 // How the sign-in screens report an answer they cannot use.
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
+import { isUserRecord, type UserData } from 'app/types/user';
 import { isRecord, reasonOf } from 'app/utils/answer';
 
-/** An answer without `result`: neither a success nor a refusal the user could read. */
+/** Neither a success nor a refusal the user could read: no record, or not "true" and no `reason`. */
 export function isUnreadable(answer: unknown): boolean {
-  return !isRecord(answer) || !('result' in answer);
+  return !isRecord(answer) || (answer.result !== 'true' && !reasonOf(answer));
+}
+
+/** A sign-in answer that signed the user in (the `login` action took it). */
+export function isSignedIn(answer: unknown): answer is { result: 'true'; data: UserData } {
+  return isRecord(answer) && answer.result === 'true' && isUserRecord(answer.data);
 }
 
 /** The failure toast for an unreadable answer, in the envelope's form. */

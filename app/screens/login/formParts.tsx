@@ -32,7 +32,7 @@ export function FormPage({
   return (
     <View style={formStyles.page} testID={testID}>
       {nav ?? <NavView title="" bottomColor="transparent" leftOnPress={() => navigation.goBack()} />}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentContainerStyle}>
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={contentContainerStyle}>
         {children}
       </ScrollView>
       {overlays}

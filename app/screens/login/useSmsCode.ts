@@ -6,6 +6,7 @@ import { commonAction, getSmsCode as getSmsCodeAction } from 'app/state/actions'
 import { useAppDispatch } from 'app/state/hooks';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { log } from 'app/utils/log';
+import { useWriteGuard } from 'app/utils/writeGuard';
 import { isUnreadable, showUnreadable } from './answers';
 import { captchaAddress, defaultCaptchaAddress, reloadTest, type Purpose } from './captcha';
 import { useSmsCountDown } from './useSmsCountDown';
@@ -26,6 +27,8 @@ export function useSmsCode(variant: SmsVariant) {
   const dispatch = useAppDispatch();
   const [picCodeUrl, setPicCodeUrl] = useState(defaultCaptchaAddress);
   const countDown = useSmsCountDown();
+  // after a success the count-down holds the send link; the guard covers the wait for the answer
+  const guard = useWriteGuard();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -63,7 +66,10 @@ export function useSmsCode(variant: SmsVariant) {
         return false;
       }
       const request = { path: 'autoController/sendCode', data: { type: variant.purpose, accountNumber: phone, code: picCode } };
-      const answer = await dispatch(variant.via === 'commonAction' ? commonAction(request) : getSmsCodeAction(request));
+      if (guard.isHeld()) return false;
+      const answer = await guard.run(() => dispatch(variant.via === 'commonAction' ? commonAction(request) : getSmsCodeAction(request)), {
+        succeeded: () => false,
+      });
       // without an answer the envelope has said what went wrong
       if (answer === undefined || !mounted.current) return false;
       if (isOk(answer)) {
@@ -75,7 +81,7 @@ export function useSmsCode(variant: SmsVariant) {
       if (variant.reloadAfterRefusal && phone) getImage(phone);
       return false;
     },
-    [dispatch, variant, countDown, getImage],
+    [dispatch, variant, countDown, getImage, guard],
   );
 
   return {

@@ -1,6 +1,6 @@
 // Profile editing: the head picture goes to the server at once, the other
 // fields when the user saves.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { alerts } from 'app/platform/alert';
@@ -12,6 +12,7 @@ import { Colors, NavView } from 'app/ui';
 import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { pickPicture } from './pickPicture';
 import { field, headPicture } from './profile';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -33,15 +34,18 @@ export default function EditUserInfo({ navigation }: Props) {
   }));
   const [focused, setFocused] = useState<string | null>(null);
   const [showSeleteSex, setShowSeleteSex] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const set = (key: keyof typeof form) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
   const headImgClick = async () => {
+    if (guard.isHeld('head')) return;
     const base64 = await pickPicture();
     if (!base64) return;
-    const answer = await dispatch(
-      commonAction({ path: 'userController/upLoadUserHeadImage', data: { imgList: JSON.stringify([{ thumbUrl: `data:image/jpeg;base64,${base64}` }]) } }),
+    // another picture may follow: held only until the answer
+    const answer = await guard.run(
+      () => dispatch(commonAction({ path: 'userController/upLoadUserHeadImage', data: { imgList: JSON.stringify([{ thumbUrl: `data:image/jpeg;base64,${base64}` }]) } })),
+      { key: 'head', succeeded: () => false },
     );
     if (answer === undefined) return;
     if (isOk(answer)) {
@@ -53,9 +57,8 @@ export default function EditUserInfo({ navigation }: Props) {
   };
 
   const saveClick = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const answer = await dispatch(
+    if (guard.isHeld()) return;
+    const answer = await guard.run(() => dispatch(
       updateUserData({
         path: 'userController/updateUserInfo',
         data: {
@@ -68,13 +71,12 @@ export default function EditUserInfo({ navigation }: Props) {
           imgList: '[]',
         },
       }),
-    );
+    ));
     if (isOk(answer)) {
       // stays guarded after a success: the screen leaves with the alert's button
       alerts.alert('修改成功', '', [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
     }
-    busy.current = false;
     if (answer !== undefined) alerts.alert(reasonOf(answer), '', [{ text: '确定' }]);
   };
 

@@ -123,6 +123,7 @@ describe('profile editing', () => {
     expect(JSON.parse((upload?.data as { imgList: string }).imgList)).toEqual([{ thumbUrl: 'data:image/jpeg;base64,aGVhZA==' }]);
     expect((view.store.getState().login.userData as Record<string, unknown>).userPic).toBe('');
     expect(pickerTest.calls).toEqual(['choosePicture']);
+    expect(pickerTest.options).toEqual([{ base64: true, crop: true }]);
   });
 
   it.each<[string, () => void]>([

@@ -54,6 +54,7 @@ describe('sign-out', () => {
     expect(alertQueue.open()[0]).toMatchObject({ title: '提示', message: '确定要退出登录吗' });
     act(() => alertQueue.press('确定'));
     await waitFor(() => expect(toasts.texts()).toContain('退出登录成功'));
+    expect(toasts.log.find((t) => t.text === '退出登录成功')?.kind).toBe('success');
     const state = view.store.getState();
     expect(state.login).toMatchObject({ isLogging: false, userData: '' });
     expect(state.nav.routes?.map((r) => r.name)).toEqual(['TabContainer']);
@@ -100,6 +101,7 @@ describe('WeChat binding', () => {
     expect(alertQueue.open()[0]).toMatchObject({ title: '提示', message: '确定要解除微信绑定吗' });
     act(() => alertQueue.press('解除'));
     await waitFor(() => expect(toasts.texts()).toContain('成功解除绑定'));
+    expect(toasts.log.find((t) => t.text === '成功解除绑定')?.kind).toBe('success');
     expect(screen.queryByTestId('setting-wechat')).toBeNull();
     expect(sent(server.calls().find((c) => c.path === 'userController/deleteUserBoundWeiChat')?.data)).toEqual({ phone: '13800000001' });
   });

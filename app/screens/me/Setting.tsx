@@ -11,6 +11,7 @@ import { resetMainStack } from 'app/navigation/navigationRef';
 import { BaseItem, Colors, NavView } from 'app/ui';
 import { isOk, readRecord } from 'app/utils/answer';
 import { settingsUpdateCheck } from '../home/versionCheck';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -20,7 +21,7 @@ export default function Setting({ navigation }: Props) {
   const phone = typeof phoneNumber === 'string' ? phoneNumber : phoneNumber == null ? '' : String(phoneNumber);
   const [isBindWeChat, setIsBindWeChat] = useState<unknown>('2');
   const alive = useRef(true);
-  const signingOut = useRef(false);
+  const guard = useWriteGuard();
 
   useEffect(() => {
     alive.current = true;
@@ -42,10 +43,12 @@ export default function Setting({ navigation }: Props) {
       {
         text: '解除',
         onPress: async () => {
-          if (!phone) return;
-          const answer = await dispatch(commonAction({ path: 'userController/deleteUserBoundWeiChat', data: { phone } }));
+          if (!phone || guard.isHeld('unbind')) return;
+          const answer = await guard.run(() => dispatch(commonAction({ path: 'userController/deleteUserBoundWeiChat', data: { phone } })), {
+            key: 'unbind',
+          });
           if (!isOk(answer)) return;
-          toasts.show('成功解除绑定', 1);
+          toasts.success('成功解除绑定', 1);
           if (alive.current) setIsBindWeChat('2');
         },
       },
@@ -58,12 +61,12 @@ export default function Setting({ navigation }: Props) {
       {
         text: '确定',
         onPress: async () => {
-          if (signingOut.current) return;
-          signingOut.current = true;
-          const answer = await dispatch(loginOut({ path: 'autoController/logout', data: {} }));
+          if (guard.isHeld('logout')) return;
+          // the device signs out whatever the answer: the action stays held
+          const answer = await guard.run(() => dispatch(loginOut({ path: 'autoController/logout', data: {} })), { key: 'logout', succeeded: () => true });
           if (isOk(answer)) {
             dispatch(resetMainStack());
-            toasts.show('退出登录成功', 1);
+            toasts.success('退出登录成功', 1);
           } else {
             // signed out on the device whatever the server says
             dispatch(loginOutWithoutNet());

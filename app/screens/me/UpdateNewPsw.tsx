@@ -1,5 +1,5 @@
 // Changing the password: the old one and the new one twice.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { alerts } from 'app/platform/alert';
@@ -10,6 +10,7 @@ import { Colors, NavView } from 'app/ui';
 import { LinearButton } from 'app/ui/LinearButton';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { md5Hex } from 'app/utils/Request';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -26,7 +27,7 @@ export function passwordProblem(oldPsw: string, newPsw: string, surePsw: string)
 export default function UpdateNewPsw({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<Record<Field, string>>({ oldPsw: '', newPsw: '', surePsw: '' });
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const complete = !!values.oldPsw && !!values.newPsw && !!values.surePsw;
 
   const sureAction = async () => {
@@ -35,14 +36,12 @@ export default function UpdateNewPsw({ navigation }: Props) {
       toasts.show(problem.text, problem.seconds);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const answer = await dispatch(updateUserPsw({ path: 'userController/updateUserPswWithUserID', data: { newPsw: md5Hex(values.newPsw), oldPsw: md5Hex(values.oldPsw) } }));
+    if (guard.isHeld()) return;
+    const answer = await guard.run(() => dispatch(updateUserPsw({ path: 'userController/updateUserPswWithUserID', data: { newPsw: md5Hex(values.newPsw), oldPsw: md5Hex(values.oldPsw) } })));
     if (isOk(answer)) {
       alerts.alert('修改成功', '', [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
     }
-    busy.current = false;
     if (answer !== undefined) alerts.alert(reasonOf(answer), '', [{ text: '确定' }]);
   };
 

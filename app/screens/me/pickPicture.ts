@@ -1,5 +1,5 @@
 // The picture chooser of the profile and company screens: camera or photo
-// library, with the picture's data.
+// library, cropped square, with the picture's data.
 import { actionSheet } from 'app/platform/actionSheet';
 import { imagePicker as picker } from 'app/platform/imagePicker';
 import type { ImagePicker } from 'app/platform/imagePicker/types';
@@ -11,7 +11,8 @@ const imagePicker: ImagePicker = picker;
 export async function pickPicture(): Promise<string | undefined> {
   const choice = await actionSheet.show(['拍照', '选择相册'], '请选择');
   try {
-    const picked = choice === 0 ? await imagePicker.takePicture({ base64: true }) : choice === 1 ? await imagePicker.choosePicture({ base64: true }) : undefined;
+    const options = { base64: true, crop: true };
+    const picked = choice === 0 ? await imagePicker.takePicture(options) : choice === 1 ? await imagePicker.choosePicture(options) : undefined;
     return picked?.base64 || undefined;
   } catch (e) {
     log('选择图片失败:', String(e));

@@ -6,7 +6,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView, ScreenHeight } from 'app/ui';
-import { isOk, readRecord, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { CountBadge } from '../home/CountBadge';
 import { readUnreadSums } from '../home/notice';
 import { TOPIC_NAMES } from './messageRules';
@@ -34,7 +34,7 @@ export default function Message({ navigation }: Props) {
       const sums = readUnreadSums(readRecord(answer).data) ?? [0, 0];
       setBadges([sums[0], sums[1], 0]);
     } else {
-      toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
     }
   }, [dispatch]);
 

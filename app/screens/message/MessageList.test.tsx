@@ -74,6 +74,56 @@ describe('paging', () => {
   });
 });
 
+describe('a failed first page', () => {
+  it.each<[string, (ctx: never) => unknown]>([
+    ['a refusal without a reason', () => ({ result: 'false' })],
+    ['{}', () => ({})],
+    ['{"result":"success"}', () => ({ result: 'success' })],
+    ['data of the wrong type', (ctx: { ok: (d: unknown) => unknown }) => ctx.ok('oops')],
+    ['a list that is no list', (ctx: { ok: (d: unknown) => unknown }) => ctx.ok({ list: 'x', totalPageCount: 3 })],
+  ])('after %s: a message, the failure view with 刷新, and page 1 again at the end of the list', async (_name, answer) => {
+    server = await signIn('1001');
+    const spy = jest.spyOn(orderMessageHandlers, 'listByRead').mockImplementation(answer as never);
+    renderScreen(MessageList, { routeName: 'MessageList', params: { topic: '工单消息' }, state: server.state });
+    expect(await screen.findByText('加载失败，请点击刷新')).toBeTruthy();
+    expect(toasts.texts().length).toBeGreaterThan(0);
+    await endOfList();
+    spy.mockRestore();
+    fireEvent.press(screen.getByTestId('message-empty-refresh'));
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    expect(listCalls().map((c) => (c as { startIndex: string }).startIndex)).toEqual(['1', '1', '1']);
+  });
+
+  it('a network failure shows the failure view too', async () => {
+    server = await signIn('1001');
+    const send = global.fetch;
+    global.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    renderScreen(MessageList, { routeName: 'MessageList', params: { topic: '动态消息' }, state: server.state });
+    expect(await screen.findByTestId('message-empty-refresh')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    global.fetch = send;
+  });
+});
+
+describe('quick taps', () => {
+  it('posts one decision for quick taps on 同意, and one deletion for quick taps on 删除', async () => {
+    await openList('工单消息');
+    const agree = row('om-1001-2').getByText('同意');
+    fireEvent.press(agree);
+    fireEvent.press(agree);
+    fireEvent.press(agree);
+    await waitFor(() => expect(row('om-1001-2').getByText('已同意')).toBeTruthy());
+    expect(server.calls().filter((c) => c.path === 'messageController/updateOptionAgree')).toHaveLength(1);
+    fireEvent.press(screen.getByText('编辑'));
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    const remove = row('om-1001-3').getByText('删除');
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    await waitFor(() => expect(toasts.texts()).toContain('删除成功'));
+    expect(server.calls().filter((c) => c.path === 'workorderMessageController/deleteById')).toHaveLength(1);
+  });
+});
+
 describe('filters and edit mode', () => {
   it('未读 and 已读 filter the rows loaded so far and stop paging until 全部', async () => {
     await openList('工单消息');
@@ -100,7 +150,8 @@ describe('filters and edit mode', () => {
 
   it.each<[string, string, string, unknown, string]>([
     ['工单消息', 'message-delete', 'workorderMessageController/deleteById', 'om-1001-1', '删除成功'],
-    ['系统消息', 'message-delete', 'systemMessageController/deleteAll', 'sm-1001-1', '删除成功'],
+    // the system messages' ids are numbers: one goes back as a bare number
+    ['系统消息', 'message-delete', 'systemMessageController/deleteAll', 10011, '删除成功'],
     ['系统消息', 'message-clear', 'systemMessageController/deleteAll', {}, '清空成功'],
     ['动态消息', 'message-clear', 'userMessageController/deleteAllUserMessage', {}, '清空成功'],
     ['工单消息', 'message-read-all', 'userMessageController/readAllmessagestate', {}, '设置成功'],
@@ -113,7 +164,7 @@ describe('filters and edit mode', () => {
     fireEvent.press(screen.getAllByTestId(button)[0]);
     await waitFor(() => expect(toasts.texts()).toContain(toast));
     const call = server.calls().find((c) => c.path === path);
-    expect(typeof data === 'string' ? call?.data : sent(call?.data)).toEqual(data);
+    expect(typeof data === 'string' || typeof data === 'number' ? call?.data : sent(call?.data)).toEqual(data);
     await waitFor(() => expect(listCalls().length).toBe(before + 1));
   });
 
@@ -121,7 +172,7 @@ describe('filters and edit mode', () => {
     await openList('系统消息');
     expect(screen.queryByTestId('message-filter-全部')).toBeNull();
     expect(screen.queryByTestId('message-acknowledge')).toBeNull();
-    expect(rowIds()).toEqual(['sm-1001-1', 'sm-1001-2', 'sm-1001-3']);
+    expect(rowIds()).toEqual(['10011', '10012', '10013']);
   });
 });
 

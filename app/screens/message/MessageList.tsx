@@ -1,15 +1,16 @@
 // The messages of one topic, paged from the server, with the read filter and
 // the edit mode (delete one, mark all read, clear the topic).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
-import { Colors, NavView } from 'app/ui';
-import { isOk, readList, readNumber, readRecord, reasonOf } from 'app/utils/answer';
+import { Colors, ListEmptyView, NavView } from 'app/ui';
+import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, reasonOf, refusalText } from 'app/utils/answer';
+import { useWriteGuard } from 'app/utils/writeGuard';
 import { MessageRow, type RowActions } from './MessageRow';
 import { isUnread, readMessage, targetOf, topicOf, type Message } from './messageRules';
 
@@ -36,6 +37,7 @@ export default function MessageList({ navigation, route }: Props) {
   const [footer, setFooter] = useState<Footer>('idle');
   const [refreshing, setRefreshing] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   // the paging state, read by handlers between renders
   const page = useRef(1);
@@ -47,6 +49,13 @@ export default function MessageList({ navigation, route }: Props) {
   // answers to a query that a restart has replaced are dropped
   const generation = useRef(0);
   const alive = useRef(true);
+  // until page 1 has answered, the end of the list asks page 1 again, never page 2
+  const firstPageMissing = useRef(true);
+  // an empty list reports its end without scrolling: page 1 is asked once more
+  // per restart, so a server that keeps failing is not asked in a loop
+  const pageOneRetry = useRef(false);
+  // one decision or deletion per message, and the bulk actions once each
+  const guard = useWriteGuard();
 
   const post = useCallback((request: ApiRequest) => dispatch(commonAction(request)), [dispatch]);
 
@@ -56,17 +65,24 @@ export default function MessageList({ navigation, route }: Props) {
       const answer = await post({ path: topic.listPath, data: { startIndex: String(n), pageSize: '10', ...topic.extra } });
       if (!alive.current || gen !== generation.current) return;
       setRefreshing(false);
-      if (answer === undefined || !isOk(answer)) {
-        if (answer !== undefined && reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      const data = isOk(answer) ? readRecord(answer).data : undefined;
+      if (!isRecord(data) || !Array.isArray(data.list)) {
+        // without an answer the envelope has already said what went wrong
+        if (answer !== undefined) toasts.show(refusalText(answer), 1);
+        if (n === 1 && mode === 'restart') {
+          firstPageMissing.current = true;
+          setFailed(true);
+        }
         // a failed later page is asked again at the next end of the list
         if (mode === 'next') page.current = n - 1;
         setFooter(page.current >= total.current ? 'noMore' : 'idle');
         return;
       }
-      const data = readRecord(readRecord(answer).data);
       const rows = readList(data.list).map(readMessage).filter((m): m is Message => m !== null);
       const count = readNumber(data.totalPageCount, 1);
       if (n === 1) {
+        firstPageMissing.current = false;
+        setFailed(false);
         all.current = rows;
         total.current = count;
         setShown(mode === 'reload' ? filtered(rows, filterRef.current) : rows);
@@ -89,6 +105,7 @@ export default function MessageList({ navigation, route }: Props) {
     all.current = [];
     setShown([]);
     paging.current = true;
+    pageOneRetry.current = true;
     setRefreshing(true);
     void loadPage(1, 'restart');
   }, [loadPage]);
@@ -102,6 +119,13 @@ export default function MessageList({ navigation, route }: Props) {
   }, [restart]);
 
   const nextPage = () => {
+    if (firstPageMissing.current) {
+      if (!failed || refreshing || !pageOneRetry.current) return;
+      pageOneRetry.current = false;
+      generation.current += 1;
+      void loadPage(1, 'restart');
+      return;
+    }
     if (!paging.current || page.current >= total.current || footer === 'loading') return;
     setFooter('loading');
     page.current += 1;
@@ -131,33 +155,40 @@ export default function MessageList({ navigation, route }: Props) {
   };
 
   const toggleEdit = () => {
+    // the bulk actions may be taken again in the next edit round
+    guard.release('readAll');
+    guard.release('clear');
     editingRef.current = !editingRef.current;
     setEditing(editingRef.current);
     restart();
   };
 
-  const write = async (request: ApiRequest, success: string) => {
-    const answer = await post(request);
+  const write = async (key: string, request: ApiRequest, success: string) => {
+    if (guard.isHeld(key)) return;
+    const answer = await guard.run(() => post(request), { key });
     if (!alive.current || answer === undefined) return;
     if (isOk(answer)) {
       toasts.show(success, 1);
       restart();
-    } else if (reasonOf(answer)) {
-      toasts.show(reasonOf(answer), 1);
+    } else {
+      toasts.show(refusalText(answer), 1);
     }
   };
 
   const markRead = async (m: Message, newState?: '4' | '6') => {
-    const data: Record<string, unknown> = { id: String(m.id) };
+    // the id goes back in the type the server gave it
+    const data: Record<string, unknown> = { id: readIdLike(m.id) };
     if (newState) data.messageState = newState;
-    const answer = await post({ path: topic.markReadPath, data });
+    const key = `read-${String(m.id)}`;
+    if (guard.isHeld(key)) return;
+    const answer = await guard.run(() => post({ path: topic.markReadPath, data }), { key });
     if (!alive.current || answer === undefined) return;
     if (isOk(answer)) reloadFirstPage();
-    else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+    else toasts.show(refusalText(answer), 1);
   };
 
   const decide = (path: string, m: Message) =>
-    void write({ path, data: { id: m.id as never, messageState: m.messageState, messageType: m.messageType, typeIndex: 1 } }, '操作成功');
+    void write(`decide-${String(m.id)}`, { path, data: { id: m.id as never, messageState: m.messageState, messageType: m.messageType, typeIndex: 1 } }, '操作成功');
 
   const actions: RowActions = {
     agree: (m) => decide('messageController/updateOptionAgree', m),
@@ -171,7 +202,7 @@ export default function MessageList({ navigation, route }: Props) {
       if (target.push) navigation.push(target.route, target.params);
       else navigation.navigate(target.route, target.params);
     },
-    remove: (m) => void write({ path: topic.deletePath, data: String(m.id) }, '删除成功'),
+    remove: (m) => void write(`delete-${String(m.id)}`, { path: topic.deletePath, data: readIdLike(m.id) }, '删除成功'),
   };
 
   const back = () => {
@@ -202,14 +233,8 @@ export default function MessageList({ navigation, route }: Props) {
     ) : null;
 
   const emptyView = () =>
-    loaded && !refreshing ? (
-      <View style={styles.empty} testID="message-empty">
-        <Image source={require('../../img/new/order/empty_gongdan.png')} style={styles.emptyIcon} />
-        <Text style={styles.emptyText}>暂无消息</Text>
-        <TouchableOpacity testID="message-empty-refresh" style={styles.emptyButton} onPress={restart}>
-          <Text style={styles.emptyButtonText}>刷新</Text>
-        </TouchableOpacity>
-      </View>
+    (loaded || failed) && !refreshing ? (
+      <ListEmptyView testID="message-empty" refreshTestID="message-empty-refresh" emptyText="暂无消息" failed={failed} onRefresh={restart} outlined />
     ) : null;
 
   const footerView = () => {
@@ -244,10 +269,10 @@ export default function MessageList({ navigation, route }: Props) {
       />
       {editing ? (
         <View style={styles.editBar}>
-          <TouchableOpacity testID="message-read-all" style={styles.editButton} onPress={() => void write({ path: 'userMessageController/readAllmessagestate', data: {} }, '设置成功')}>
+          <TouchableOpacity testID="message-read-all" style={styles.editButton} onPress={() => void write('readAll', { path: 'userMessageController/readAllmessagestate', data: {} }, '设置成功')}>
             <Text style={styles.editText}>全部已读</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="message-clear" style={[styles.editButton, styles.clearButton]} onPress={() => void write({ path: topic.clearPath, data: {} }, '清空成功')}>
+          <TouchableOpacity testID="message-clear" style={[styles.editButton, styles.clearButton]} onPress={() => void write('clear', { path: topic.clearPath, data: {} }, '清空成功')}>
             <Text style={[styles.editText, { color: '#ffffff' }]}>清空消息</Text>
           </TouchableOpacity>
         </View>
@@ -263,11 +288,6 @@ const styles = StyleSheet.create({
   filterOn: { backgroundColor: Colors.theme },
   filterText: { fontSize: 14, color: Colors.theme },
   filterTextOn: { color: '#ffffff' },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyIcon: { width: 120, height: 110 },
-  emptyText: { marginTop: 10, fontSize: 14, color: Colors.gray2 },
-  emptyButton: { marginTop: 14, paddingHorizontal: 26, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: Colors.theme },
-  emptyButtonText: { fontSize: 14, color: Colors.theme },
   footer: { marginVertical: 12 },
   footerText: { textAlign: 'center', marginVertical: 12, fontSize: 12, color: Colors.gray2 },
   editBar: { flexDirection: 'row', height: 50, backgroundColor: '#ffffff' },

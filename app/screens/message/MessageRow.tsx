@@ -62,7 +62,7 @@ export function MessageRow({ message, topic, editing, actions }: { message: Mess
       <View style={styles.body}>
         <Image testID={unread ? 'message-icon-unread' : 'message-icon-read'} source={unread ? topic.unreadIcon : topic.readIcon} style={styles.icon} />
         <View style={styles.card}>
-          {message.messageTitle ? <Text style={[styles.title, { color: topic.titleColor }]}>{message.messageTitle}</Text> : null}
+          {message.messageTitle ? <Text numberOfLines={2} style={[styles.title, { color: topic.titleColor }]}>{message.messageTitle}</Text> : null}
           <Text style={[styles.content, { color: unread ? '#222222' : '#999999' }]}>{message.messageContent}</Text>
           {topic.key === 'system' ? null : (
             <>

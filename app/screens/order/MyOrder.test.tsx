@@ -193,9 +193,9 @@ describe('MyOrder', () => {
     expect(listCalls()[1]).toMatchObject({ page: 2, faultLevel: '1' });
   });
 
-  it('opened from a project is limited to it from the first load', async () => {
-    await open({ project: { id: 301, projectName: '滨江科技园' } });
-    expect(listCalls()[0].mainTainDepartId).toBe('301');
+  it.each([[301], ['301']])('opened from a project with id %p is limited to it from the first load, the id sent as it came', async (id) => {
+    await open({ project: { id, projectName: '滨江科技园' } });
+    expect(listCalls()[0].mainTainDepartId).toBe(id);
     fireEvent.press(screen.getByTestId('myOrder.filter'));
     expect(await screen.findByText('滨江科技园')).toBeTruthy();
   });

@@ -8,8 +8,9 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { usePagedList, type PageResult, type RefreshState } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
 import { OrderRow } from './OrderRow';
@@ -33,11 +34,15 @@ const FOOTER_TEXT: Partial<Record<RefreshState, string>> = {
 /** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
 export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
   if (!isOk(answer)) {
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    // without an answer the envelope has already said what went wrong
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
     return null;
   }
-  const data = readRecord(readRecord(answer).data);
+  const data = readRecord(answer).data;
+  if (!isRecord(data) || !Array.isArray(data.list)) {
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
+  }
   return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
 }
 
@@ -65,7 +70,7 @@ export default function MyOrder({ navigation, route }: Props) {
   const [isOpenRightView, setOpenRightView] = useState(false);
   const [projectData, setProjectData] = useState<DepartUnit[]>([]);
   const [filters, setFiltersState] = useState<OrderFilters>(() =>
-    project.id !== undefined ? { ...NO_FILTERS, projectId: readText(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
+    project.id !== undefined ? { ...NO_FILTERS, projectId: readIdLike(project.id), chooseProjectName: readText(project.projectName) } : NO_FILTERS,
   );
 
   // The request is built from these at the moment it is sent; the state
@@ -133,7 +138,7 @@ export default function MyOrder({ navigation, route }: Props) {
       isModal: true,
       callback: (result: { data?: unknown }) => {
         const kind = readRecord(result?.data);
-        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readText(kind.id) });
+        changeFilters({ faultTypeName: readText(kind.name), faultTypeId: readIdLike(kind.id) });
       },
     });
   };
@@ -191,13 +196,14 @@ export default function MyOrder({ navigation, route }: Props) {
 
   const _renderempty = () =>
     list.refreshState === 'refreshing' ? null : (
-      <View style={styles.empty} testID="myOrder.empty">
-        <Image source={emptyPicture} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无工单</Text>
-        <TouchableOpacity testID="myOrder.emptyRefresh" style={styles.emptyButton} onPress={_onRefresh}>
-          <Text style={styles.emptyButtonText}>刷新</Text>
-        </TouchableOpacity>
-      </View>
+      <ListEmptyView
+        testID="myOrder.empty"
+        refreshTestID="myOrder.emptyRefresh"
+        emptyText="暂无工单"
+        failed={list.refreshState === 'failed'}
+        picture={emptyPicture}
+        onRefresh={_onRefresh}
+      />
     );
 
   const _renderItem = ({ item, index }: { item: OrderListItem; index: number }) => (
@@ -269,9 +275,4 @@ const styles = StyleSheet.create({
   searchCancel: { fontSize: 14, color: Colors.theme },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 13, color: Colors.gray2 },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 15, color: Colors.gray2 },
-  emptyButton: { marginTop: 15, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.theme },
-  emptyButtonText: { fontSize: 15, color: Colors.white },
 });

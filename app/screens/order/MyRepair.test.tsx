@@ -4,6 +4,7 @@ import { audioTest } from 'app/platform/audio';
 import { pickerTest } from 'app/platform/imagePicker';
 import { toasts } from 'app/platform/toast';
 import { getImgSeverUrl } from 'app/config';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
 import MyRepair, { shortName } from './MyRepair';
 import { signIn, type SignedIn } from './testing/session';
@@ -71,6 +72,11 @@ describe('MyRepair', () => {
     expect(shortName(name)).toBe(shown);
   });
 
+  it('keeps its fields above the keyboard', async () => {
+    await openForm();
+    expectKeyboardAwareFields();
+  });
+
   it('takes the project, its place and template, and then a device without a place empties that place', async () => {
     const view = await openForm();
     fireEvent.press(screen.getByTestId('repair.device'));
@@ -125,6 +131,7 @@ describe('MyRepair', () => {
     commit();
     commit();
     await waitFor(() => expect(toasts.texts()).toContain('报修成功'));
+    expect(toasts.log.find((t) => t.text === '报修成功')?.kind).toBe('success');
     commit();
     await waitFor(() => expect(view.currentRoute()).toBe('OrderDetail'), { timeout: 4000 });
 
@@ -135,6 +142,8 @@ describe('MyRepair', () => {
       'projectId', 'faultDescription', 'faultLevel', 'lng', 'lat', 'province', 'city', 'area', 'address', 'faultPic', 'equipIds', 'faultCustomFieldJson', 'uploadFileJson',
     ]);
     expect(body).toMatchObject({ projectId: '303', faultDescription: '水管漏水', faultLevel: 2, address: '1号楼302', faultPic: '', equipIds: '', faultCustomFieldJson: [] });
+    // the coordinates go back as the project gave them: numbers
+    expect([body.lng, body.lat]).toEqual([120.2155, 30.2526]);
     const media = JSON.parse(body.uploadFileJson as string) as { classType: string; url: string }[];
     expect(media.map((m) => m.classType)).toEqual(['1', '1']);
     for (const m of media) {
@@ -215,5 +224,40 @@ describe('MyRepair', () => {
     expect(server.sent(ADD)[0]).toMatchObject({
       projectId: '301', equipIds: '401', address: '1号楼', province: '浙江省', lng: '120.2', faultLevel: 0, faultCustomFieldJson: '', uploadFileJson: '[]',
     });
+  });
+});
+
+describe('the draft through a forced sign-out', () => {
+  async function typeAndEnd(routeKey: string, end: 'signOut' | 'leave') {
+    const view = renderScreen(MyRepair, { routeName: 'MyRepair', routeKey, state: server.state, below: ['TabContainer'] });
+    await screen.findByText('我要报修');
+    fireEvent.changeText(screen.getByTestId('repair.description'), '三楼水管漏水');
+    fireEvent.changeText(screen.getByTestId('repair.address'), '江南大道1000号');
+    fireEvent.press(screen.getByTestId('repair.level.2'));
+    if (end === 'signOut') act(() => void view.store.dispatch({ type: 'LOGIN_OUT' }));
+    view.unmount();
+  }
+
+  async function openAgain(routeKey: string, state = server.state) {
+    renderScreen(MyRepair, { routeName: 'MyRepair', routeKey, state, below: ['TabContainer'] });
+    await screen.findByText('我要报修');
+  }
+
+  it('comes back for the same user on the same route', async () => {
+    await typeAndEnd('MyRepair-a', 'signOut');
+    await openAgain('MyRepair-a');
+    expect(screen.getByTestId('repair.description').props.value).toBe('三楼水管漏水');
+    expect(screen.getByTestId('repair.address').props.value).toBe('江南大道1000号');
+    expect(screen.getByTestId('repair.level.2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each<[string, 'signOut' | 'leave', string, Record<string, unknown>]>([
+    ['another user signs in', 'signOut', 'MyRepair-b', { id: '1003' }],
+    ['the user had left the form himself', 'leave', 'MyRepair-c', {}],
+  ])('is dropped when %s', async (_name, end, key, user) => {
+    await typeAndEnd(key, end);
+    const login = server.state.login!;
+    await openAgain(key, { ...server.state, login: { ...login, userData: { ...(login.userData as object), ...user } as never } });
+    expect(screen.getByTestId('repair.description').props.value).toBe('');
   });
 });

@@ -1,37 +1,40 @@
 // 我要报修: a work order filed directly, with words, one voice note, up to
 // nine pictures, the place, the urgency and the project's custom fields.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { isIOS } from 'app/platform/device';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
+import type { RootState } from 'app/state/store';
+import { formDrafts } from 'app/utils/formDrafts';
+import { useStore } from 'react-redux';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readIdLike, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { CustomView } from './customField/CustomView';
 import { hasMissingRequired, REQUIRED_MISSING } from './customField/fields';
 import { localPreview, useCustomFields } from './customField/useCustomFields';
-import { RegionPicker } from './RegionPicker';
+import { RegionPicker } from 'app/ui/RegionPicker';
 import { buildMediaList, buildReportBody } from './reportBody';
 import { RecordPanel, VoiceRow } from './voice/VoiceViews';
 import { useVoiceRecorder } from './voice/useVoiceRecorder';
 
 export const MAX_PICTURES = 9;
 
-type Place = { lng: string; lat: string; province: string; city: string; area: string; address: string };
+type Place = { lng: string | number; lat: string | number; province: string; city: string; area: string; address: string };
 
 /** The six place keys of a project or device record, "" where it has none. */
 export function placeOf(record: unknown): Place {
   const r = readRecord(record);
   return {
-    lng: readText(r.lng),
-    lat: readText(r.lat),
+    // as the record gives them: numbers go back as numbers
+    lng: readIdLike(r.lng),
+    lat: readIdLike(r.lat),
     province: readText(r.province),
     city: readText(r.city),
     area: readText(r.area),
@@ -52,23 +55,42 @@ const LEVELS: { code: number; text: string; color: string }[] = [
   { code: 3, text: '报警', color: '#ff0000' },
 ];
 
-type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+type Props = { navigation: any; route: { key?: string; params?: Record<string, unknown> } };
+
+/** What a forced sign-out must not take from the form. */
+type RepairDraft = {
+  projectId: string | number;
+  projectName: string;
+  deviceName: string;
+  equipIds: string | number;
+  faultDescription: string;
+  faultLevel: number;
+  place: Place;
+  template: unknown;
+  templateWasNull: boolean;
+};
 
 export default function MyRepair({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const params = route.params ?? {};
   const fixedDevice = params.type === 'qrcodeDevice';
+  // the main stack comes back as it was after a sign-in, this route with it
+  const draftKey = `MyRepair:${route.key ?? ''}`;
+  const [userId] = useState(() => readText(readRecord(store.getState().login.userData).id));
+  const [draft] = useState(() => formDrafts.take<RepairDraft>(draftKey, userId));
 
-  const [projectId, setProjectId] = useState<string | number>(() => (fixedDevice ? readText(params.projectId) : 0));
-  const [projectName, setProjectName] = useState(() => (fixedDevice ? readText(params.projectName) : ''));
-  const [deviceName, setDeviceName] = useState(() => (fixedDevice ? readText(params.equipName) : ''));
-  const [equipIds, setEquipIds] = useState(() => (fixedDevice ? readText(params.deviceId) : ''));
-  const [faultDescription, setFaultDescription] = useState('');
-  const [faultLevel, setFaultLevel] = useState(0);
-  const [place, setPlace] = useState<Place>(() => (fixedDevice ? placeOf(params) : placeOf({})));
+  const [projectId, setProjectId] = useState<string | number>(() => draft?.projectId ?? (fixedDevice ? readIdLike(params.projectId) : 0));
+  const [projectName, setProjectName] = useState(() => draft?.projectName ?? (fixedDevice ? readText(params.projectName) : ''));
+  const [deviceName, setDeviceName] = useState(() => draft?.deviceName ?? (fixedDevice ? readText(params.equipName) : ''));
+  const [equipIds, setEquipIds] = useState<string | number>(() => draft?.equipIds ?? (fixedDevice ? readIdLike(params.deviceId) : ''));
+  const [faultDescription, setFaultDescription] = useState(() => draft?.faultDescription ?? '');
+  const [faultLevel, setFaultLevel] = useState(() => draft?.faultLevel ?? 0);
+  const [place, setPlace] = useState<Place>(() => draft?.place ?? (fixedDevice ? placeOf(params) : placeOf({})));
   const [imageList, setImageList] = useState<PictureItem[]>([]);
   const [imageListTemp, setImageListTemp] = useState<string[]>([]);
-  const [templateWasNull, setTemplateWasNull] = useState(false);
+  const [templateWasNull, setTemplateWasNull] = useState(() => draft?.templateWasNull ?? false);
+  const template = useRef<unknown>(draft?.template);
   const [regionOpen, setRegionOpen] = useState(false);
 
   const custom = useCustomFields();
@@ -80,14 +102,22 @@ export default function MyRepair({ navigation, route }: Props) {
   // Set from the moment the report is sent until the form is replaced; a
   // second "提交" in between would file the order twice.
   const committing = useRef(false);
+  // the order was filed: nothing left to keep
+  const committed = useRef(false);
   const mounted = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestDraft = useRef<RepairDraft | null>(null);
+  latestDraft.current = { projectId, projectName, deviceName, equipIds, faultDescription, faultLevel, place, template: template.current, templateWasNull };
   useEffect(() => {
     mounted.current = true;
+    if (draft?.template !== undefined) custom.setTemplate(draft.template);
     return () => {
       mounted.current = false;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      // taken off the screen by the end of the session, not by the user leaving: kept for a sign-in again
+      if (!store.getState().login.isLogging && !committed.current && latestDraft.current) formDrafts.keep(draftKey, userId, latestDraft.current);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const setPictures = (items: PictureItem[], addresses: string[]) => {
@@ -105,10 +135,11 @@ export default function MyRepair({ navigation, route }: Props) {
       type: 'addorder',
       callback: (result: { data?: unknown }) => {
         const project = readRecord(result?.data);
-        setProjectId(readText(project.id));
+        setProjectId(readIdLike(project.id));
         setProjectName(readText(project.projectName));
         setPlace(placeOf(project));
         setTemplateWasNull(project.faultCustomFieldJson === null || project.faultCustomFieldJson === undefined);
+        template.current = project.faultCustomFieldJson;
         custom.setTemplate(project.faultCustomFieldJson);
         setDeviceName('');
         setEquipIds('');
@@ -130,7 +161,7 @@ export default function MyRepair({ navigation, route }: Props) {
       projectId,
       callback: (result: { equipId?: unknown; item?: unknown }) => {
         const device = readRecord(result?.item);
-        setEquipIds(readText(device.id));
+        setEquipIds(readIdLike(device.id));
         setDeviceName(readText(device.equipName));
         setPlace(placeOf(device));
       },
@@ -191,8 +222,9 @@ export default function MyRepair({ navigation, route }: Props) {
       if (answer && reason) toasts.show(reason, 1);
       return;
     }
+    committed.current = true;
     const order = readRecord(answer?.data);
-    toasts.show('报修成功', 2);
+    toasts.success('报修成功', 2);
     leaveTimer.current = setTimeout(() => {
       if (mounted.current) navigation.replace('OrderDetail', { id: order.id, flowId: order.flowId });
     }, 2000);
@@ -211,8 +243,8 @@ export default function MyRepair({ navigation, route }: Props) {
         titleRightColor={Colors.theme}
         rightOnPress={() => void commitAction()}
       />
-      <KeyboardAvoidingView style={styles.page} behavior={isIOS() ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.page}>
+        <ScrollView testID="repair.scroll" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <View style={styles.strip} />
           <TouchableOpacity testID="repair.project" style={styles.row} onPress={selectTeamGroup}>
             <Text style={styles.label}>选择项目</Text>
@@ -293,7 +325,7 @@ export default function MyRepair({ navigation, route }: Props) {
           ) : null}
           <View style={styles.foot} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <RegionPicker visible={regionOpen} selected={[place.province, place.city, place.area]} onConfirm={handleSelected} onCancel={() => setRegionOpen(false)} />
       <RecordPanel voice={voice} />
     </View>

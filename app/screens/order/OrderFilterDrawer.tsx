@@ -18,7 +18,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { isIOS } from 'app/platform/device';
 import { Colors } from 'app/ui/Colors';
 import { ScreenWidth } from 'app/ui/metrics';
-import { readText } from 'app/utils/answer';
+import { readIdLike, readText } from 'app/utils/answer';
 import { LEVEL_CHOICES, STATE_CHOICES, type OrderFilters } from './orderListBody';
 
 export type DepartUnit = { id?: unknown; departName?: unknown };
@@ -98,7 +98,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
                     testID={`drawer.unit.${i}`}
                     style={styles.unitItem}
                     onPress={() => {
-                      onChange({ chooseProjectName: readText(unit.departName), projectId: readText(unit.id) });
+                      onChange({ chooseProjectName: readText(unit.departName), projectId: readIdLike(unit.id) });
                       setOpenSeleteProject(false);
                     }}
                   >

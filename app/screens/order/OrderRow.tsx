@@ -8,6 +8,7 @@ import { Colors } from 'app/ui/Colors';
 import { readRecord, readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { getOrderStateLabel, getUrgencyBadge } from './labels';
+import { isolated } from 'app/utils/displayText';
 
 export type OrderRowProps = { item: OrderListItem; onPress: (item: OrderListItem) => void; testID?: string };
 
@@ -36,7 +37,7 @@ export function OrderRow({ item, onPress, testID }: OrderRowProps) {
         {readText(item.faultDescription)}
       </Text>
       <Text style={styles.address} numberOfLines={1}>
-        {`地址：${readText(item.address)}`}
+        {`地址：${isolated(readText(item.address))}`}
       </Text>
       <Text style={styles.time}>{formatDateString(item.createTime) ?? ''}</Text>
     </TouchableOpacity>
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   code: { flex: 1, marginLeft: 6, fontSize: 15, color: Colors.black },
-  state: { fontSize: 14 },
+  state: { fontSize: 14, flexShrink: 0, marginLeft: 6 },
   kind: { flex: 1, fontSize: 14, color: Colors.theme },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
+  badge: { flexShrink: 0, marginLeft: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
   badgeText: { fontSize: 12 },
   description: { fontSize: 14, color: Colors.gray1, marginBottom: 6 },
   address: { fontSize: 13, color: Colors.gray2, marginBottom: 4 },

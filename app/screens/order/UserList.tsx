@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
 import type { FlowPerson } from 'app/types/maintain';
-import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readText, refusalText } from 'app/utils/answer';
 import { ChosenTags } from './people/ChosenTags';
 import { choosePerson, isChosen, removePerson, searchPeople } from './people/people';
 
@@ -50,7 +50,7 @@ export default function UserList({ navigation, route }: { navigation: { goBack: 
     setIsUpdate(false);
     if (answer === undefined) return;
     if (!isOk(answer)) {
-      if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
     const list = readList<FlowPerson>(answer.data).filter(isRecord);

@@ -2,8 +2,8 @@
 // server reads them.
 
 export type OrderFilters = {
-  /** The chosen maintenance unit ("" for all). */
-  projectId: string;
+  /** The chosen maintenance unit ("" for all), its id as the server gave it. */
+  projectId: string | number;
   /** "", "B110", "B210", "B230" or "B250". */
   sidleState: string;
   /** Pause flag of the "B210" choice. */
@@ -12,7 +12,7 @@ export type OrderFilters = {
   sidleLevel?: string;
   searchEquip: string;
   searchAddress: string;
-  faultTypeId: string;
+  faultTypeId: string | number;
   faultTypeName: string;
   chooseProjectName: string;
 };

@@ -16,6 +16,7 @@ export default function ToastHost() {
       <View style={styles.box} testID={`toast-${top.kind}`}>
         {top.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
         {top.kind === 'fail' ? <Text style={styles.mark}>!</Text> : null}
+        {top.kind === 'success' ? <Text style={styles.mark}>✓</Text> : null}
         <Text style={styles.text}>{top.text}</Text>
       </View>
     </View>

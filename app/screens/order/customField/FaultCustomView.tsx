@@ -104,7 +104,8 @@ export const faultCustomView = (list: unknown) => <FaultCustomView list={list} /
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   block: { paddingVertical: 8 },
-  label: { fontSize: 14, color: Colors.gray1, marginRight: 8 },
+  // a label the server made very long wraps in its own column and leaves the value its room
+  label: { fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%' },
   value: { fontSize: 14, color: Colors.black, flexShrink: 1, marginRight: 6 },
   choices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   line: { height: 1, marginVertical: 6, backgroundColor: Colors.gray4 },

@@ -374,6 +374,7 @@ describe('the requisition from the order', () => {
     release(ok());
     await flush();
     expect(toasts.texts()).toContain('领用单生成成功');
+    expect(toasts.log.find((t) => t.text === '领用单生成成功')?.kind).toBe('success');
     // still held until the reload has drawn the bar again
     fireEvent.press(barButton('领用'));
     await flush();

@@ -92,7 +92,7 @@ export default function OrderActionBar({ ctx }: OrderSectionProps) {
     void postStep(
       dispatch,
       { path: 'faultProcessController/addHeartStoreConsume', data: consumeBody(ctxRef.current.userData, orderId, Date.now()), noTip: 'noTip' },
-      { success: '领用单生成成功', seconds: 1, afterSuccess: reload, refuseByToast: true },
+      { success: '领用单生成成功', seconds: 1, successForm: true, afterSuccess: reload, refuseByToast: true },
     ).then((outcome) => {
       // after a success the tap stays held until the reload has drawn the new bar
       if (outcome !== 'ok') consumeBusy.current = false;

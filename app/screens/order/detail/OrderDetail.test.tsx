@@ -98,6 +98,13 @@ describe('OrderDetail', () => {
     expect(audioTest.playing).toBe(serviceFile('seed-voice.wav'));
   });
 
+  it('keeps the inputs of its sections above the keyboard', async () => {
+    await openDetail();
+    await screen.findByTestId('orderBaseMsg');
+    // the sections' inputs (repair description, remarks) come and go with the rights; they all sit in this scroll view
+    expect(screen.getByTestId('orderInfo.scroll').props).toMatchObject({ automaticallyAdjustKeyboardInsets: true, keyboardShouldPersistTaps: 'handled' });
+  });
+
   it('shows a first load that fails with 刷新, which loads again', async () => {
     jest.spyOn(processHandlers, 'getFaultInfoById').mockImplementationOnce((ctx) => ctx.fail('系统维护中'));
     await openDetail();

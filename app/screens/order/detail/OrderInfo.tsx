@@ -15,7 +15,7 @@ import type { OperateRight, OrderLoadData, SysFaultInfo } from 'app/types/order'
 import type { UserData } from 'app/types/user';
 import { Colors } from 'app/ui/Colors';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, parseJsonText, readList, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { log } from 'app/utils/log';
 import { playPhone } from 'app/utils/playPhone';
@@ -206,7 +206,7 @@ export default function OrderInfo(props: OrderInfoProps) {
       toasts.show('更换成功', 1);
       void getOrderData();
     } else if (answer) {
-      toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
     }
   };
 
@@ -450,6 +450,7 @@ export default function OrderInfo(props: OrderInfoProps) {
       <ScrollView
         testID="orderInfo.scroll"
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         onScrollBeginDrag={() => steps.set({ dragging: true })}
         onScrollEndDrag={() => steps.set({ dragging: false })}
         refreshControl={<RefreshControl refreshing={isUpdate} onRefresh={_refresh} title="下拉刷新" />}

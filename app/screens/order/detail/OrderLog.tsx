@@ -7,7 +7,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, ScreenWidth } from 'app/ui';
-import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { markCurrent, personOf, readFlow, type FlowAnswer, type NodeJoin } from './workflow';
 
@@ -50,7 +50,7 @@ export function OrderLog({ curNodeId, flowId, faultId }: OrderLogProps) {
     );
     if (!alive.current || answer === undefined) return;
     if (!isOk(answer)) {
-      if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
     const read = readFlow((answer as { data?: unknown }).data);
@@ -78,7 +78,7 @@ export function OrderLog({ curNodeId, flowId, faultId }: OrderLogProps) {
     setIsUpdate(false);
     if (answer === undefined) return;
     if (!isOk(answer)) {
-      if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
     setLogData(readList<LogEntry>((answer as { data?: unknown }).data).filter(isRecord).reverse());

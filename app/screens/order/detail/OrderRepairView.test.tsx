@@ -241,6 +241,41 @@ describe('editing the description', () => {
     expect(fakeServer.sent(SAVE)[0]).toMatchObject({ id: 901, maintainDescription: '草稿', maintainPic: '' });
   });
 
+  it('编辑 right after a save, before its reload, starts from the saved pictures and saves them again', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ maintainDescription: '旧说明', maintainPic: 'a.jpg,b.jpg' });
+      fireEvent.press(screen.getByText('编辑'));
+      fireEvent.press(screen.getByTestId('pictureGrid.delete.0'));
+      fireEvent.press(screen.getByText('保存'));
+      await flush();
+      expect(gridUrls()).toEqual([serviceImg('b.jpg')]);
+      fireEvent.press(screen.getByText('编辑'));
+      fireEvent.changeText(screen.getByTestId('repair.description'), '补充说明');
+      fireEvent.press(screen.getByText('保存'));
+      await flush();
+      expect(fakeServer.sent(SAVE).map((b) => (b as { maintainPic: string }).maintainPic)).toEqual(['images_v2/b.jpg', 'images_v2/b.jpg']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a section drawn afresh while the edit goes on saves the stored pictures, not an empty list', async () => {
+    const { harness } = await open({ maintainDescription: '旧说明', maintainPic: 'a.jpg,b.jpg' });
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.changeText(screen.getByTestId('repair.description'), '草稿');
+    // the detail draws its sections again (a reload that replaces the body); the edit state lives on
+    harness.remountRepair?.();
+    await flush();
+    await act(() => harness.reload());
+    await flush();
+    expect(screen.getByTestId('repair.description').props.value).toBe('草稿');
+    expect(gridUrls()).toEqual([serviceImg('a.jpg'), serviceImg('b.jpg')]);
+    fireEvent.press(screen.getByText('保存'));
+    await flush();
+    expect(fakeServer.sent(SAVE)[0]).toMatchObject({ maintainDescription: '草稿', maintainPic: 'images_v2/a.jpg,images_v2/b.jpg' });
+  });
+
   it('a failed picture upload says so and adds nothing', async () => {
     server.restore();
     const original = global.fetch;

@@ -20,6 +20,7 @@ import { repairStyles, showsRepair } from './repairParts';
 import { joinPictures, maintainPictures, withPicture } from './repairMedia';
 import { isSet } from './steps/bar';
 import { stepsOf, useStep } from './steps/stepStore';
+import { useWriteGuard } from 'app/utils/writeGuard';
 
 /** Upload progress as the dialog shows it: the fraction × 100 and "%". */
 export function progressText(fraction: string | number): string {
@@ -55,7 +56,10 @@ export default function OrderRepairView({ ctx }: OrderSectionProps) {
   const [maintainVideo, setMaintainVideo] = useState('');
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState<string | number>(0);
-  const saving = useRef(false);
+  const guard = useWriteGuard();
+  // the pictures being edited were taken from what the user saw; until then a
+  // save would send an empty list and wipe the stored pictures
+  const draftReady = useRef(false);
   const alive = useRef(true);
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
@@ -75,11 +79,19 @@ export default function OrderRepairView({ ctx }: OrderSectionProps) {
     const record: SysMaintain = readRecord((answer as { data?: unknown }).data);
     // a reload that comes while the description is being edited keeps the
     // draft; "取消" and a save restore from the record
+    const pictures = maintainPictures(record.maintainPic);
     if (!restore && steps.get().editMaintain) {
       steps.set({ sysMaintain: record });
+      setMaintainPic(pictures);
+      if (!draftReady.current) {
+        // editing outlived this section (the detail drew it afresh): the draft starts from the record
+        draftReady.current = true;
+        setMaintainimageList(pictures);
+        setMaintainVideo(readText(record.maintainVideo));
+      }
       return;
     }
-    const pictures = maintainPictures(record.maintainPic);
+    draftReady.current = false;
     steps.set({ sysMaintain: record, maintainDescription: readText(record.maintainDescription) });
     setMaintainPic(pictures);
     setMaintainimageList(pictures);
@@ -124,7 +136,12 @@ export default function OrderRepairView({ ctx }: OrderSectionProps) {
     });
   };
 
-  const startEditing = () => steps.set({ editMaintain: true });
+  const startEditing = () => {
+    // the edit starts from the pictures shown, also right after a save whose reload has not come yet
+    draftReady.current = true;
+    setMaintainimageList(maintainPic);
+    steps.set({ editMaintain: true });
+  };
 
   const cancelEditing = () => {
     steps.set({ editMaintain: false });
@@ -132,10 +149,11 @@ export default function OrderRepairView({ ctx }: OrderSectionProps) {
   };
 
   const saveMaintain = async () => {
-    if (saving.current) return;
-    saving.current = true;
+    if (guard.isHeld()) return;
     const s = steps.get();
-    const answer = await dispatch(
+    const sentPictures = maintainimageList;
+    // free again after the answer: the same section may be edited and saved again
+    const answer = await guard.run(() => dispatch(
       commonAction({
         path: 'faultMaintainController/saveMaintainDetail',
         data: {
@@ -144,16 +162,17 @@ export default function OrderRepairView({ ctx }: OrderSectionProps) {
           imgList: '',
           videoList: '',
           sysMaintainEquipList: '',
-          maintainPic: joinPictures(maintainimageList),
+          maintainPic: joinPictures(sentPictures),
           maintainVideo,
         },
       }),
-    );
-    saving.current = false;
+    ), { succeeded: () => false });
     if (answer === undefined) return;
     if (isOk(answer)) {
+      draftReady.current = false;
       steps.set({ editMaintain: false });
-      setMaintainimageList([]);
+      // what was saved is what is stored, until the reload brings the record
+      setMaintainPic(sentPictures);
       toasts.show('编辑成功', 2);
       setTimeout(reloadOrder, 2000);
     } else {

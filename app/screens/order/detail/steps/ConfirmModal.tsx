@@ -1,7 +1,8 @@
 // The confirmation modal of the steps: a title from the tapped button, the
 // ratings of an evaluation or the person of a transfer, and the remark box.
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isIOS } from 'app/platform/device';
 import { Colors, ScreenWidth } from 'app/ui';
 import { readText } from 'app/utils/answer';
 import { labelOf } from './bar';
@@ -57,7 +58,8 @@ export function StepModalFrame({ testID, title, cardStyle, remark, onRemarkChang
   return (
     // a tap outside does not close it: only its two buttons do
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={modalStyles.veil}>
+      {/* the card rises above the keyboard on iOS; Android resizes the window itself */}
+      <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={modalStyles.veil}>
         <View testID={testID} style={cardStyle ? [modalStyles.card, cardStyle] : modalStyles.card}>
           {title ? <Text style={modalStyles.title}>{title}</Text> : null}
           <View style={modalStyles.body}>
@@ -66,7 +68,7 @@ export function StepModalFrame({ testID, title, cardStyle, remark, onRemarkChang
           </View>
           <ModalFooter onCancel={onCancel} onConfirm={onConfirm} />
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

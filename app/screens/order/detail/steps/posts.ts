@@ -135,6 +135,8 @@ export type ReportOptions = {
   /** The success toast, shown for `seconds` (2 unless told). */
   success: string;
   seconds?: number;
+  /** Drawn in the success form (a tick) rather than as a plain toast. */
+  successForm?: boolean;
   /** Run once the success toast has closed. */
   afterSuccess: () => void;
   /** Run first when the answer arrives, whatever it is (the processing toast goes). */
@@ -154,7 +156,8 @@ export async function postStep(dispatch: AppDispatch, request: ApiRequest, optio
   if (answer === undefined) return 'noAnswer';
   if (isOk(answer)) {
     const seconds = options.seconds ?? 2;
-    toasts.show(options.success, seconds);
+    if (options.successForm) toasts.success(options.success, seconds);
+    else toasts.show(options.success, seconds);
     setTimeout(options.afterSuccess, seconds * 1000);
     return 'ok';
   }

@@ -2,6 +2,7 @@
 // loads the order through the scripted server, counts the loads and builds
 // the context the sections read, so each section can be tested with its
 // neighbours but without the body itself.
+import { act } from '@testing-library/react-native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
@@ -28,6 +29,8 @@ export type Harness = {
   loads(): number;
   /** Loads the order again, as a step's success does. */
   reload(): Promise<void>;
+  /** Draws the repair section afresh, its own state lost, the steps' state kept. */
+  remountRepair?: () => void;
 };
 
 function Body({ id, harness, extra }: { id: string; harness: Harness; extra?: Partial<OrderInfoCtx> }) {
@@ -35,6 +38,8 @@ function Body({ id, harness, extra }: { id: string; harness: Harness; extra?: Pa
   const [orderData, setOrderData] = useState<OrderLoadData>({});
   const [loadCount, setLoadCount] = useState(0);
   const [isEditDescription, setIsEditDescription] = useState(false);
+  const [repairKey, setRepairKey] = useState(0);
+  harness.remountRepair = () => act(() => setRepairKey((k) => k + 1));
 
   const reload = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'faultProcessController/getFaultInfoById', data: { id } }));
@@ -92,7 +97,7 @@ function Body({ id, harness, extra }: { id: string; harness: Harness; extra?: Pa
     <View style={{ flex: 1 }}>
       <ScrollView>
         <OrderEngineers ctx={ctx} />
-        <OrderRepairView ctx={ctx} />
+        <OrderRepairView key={repairKey} ctx={ctx} />
         <ExpenseCard ctx={ctx} />
       </ScrollView>
       <OrderActionBar ctx={ctx} />

@@ -2,8 +2,8 @@
 // phone and in the browser: three wheels of year, month and day.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BottomPickerSheet } from 'app/ui/BottomPickerSheet';
-import { Colors } from 'app/ui/Colors';
+import { BottomPickerSheet } from './BottomPickerSheet';
+import { Colors } from './Colors';
 
 export type DatePickerModalProps = {
   visible: boolean;
