@@ -118,6 +118,8 @@ describe('the default switch', () => {
     fireEvent(screen.getByTestId('projectDetail.default'), 'valueChange', true);
     fireEvent(screen.getByTestId('projectDetail.default'), 'valueChange', true);
     await flush();
+    fireEvent(screen.getByTestId('projectDetail.default'), 'valueChange', true);
+    await flush();
     expect(screen.getByTestId('projectDetail.default').props.value).toBe(false);
     await act(async () => release(ok()));
     expect(screen.getByTestId('projectDetail.default').props.value).toBe(true);

@@ -93,9 +93,11 @@ export default function ProjectDetail({ navigation, route }: Props) {
     void guard
       .run(() => dispatch(commonAction({ path: 'projectController/updateDefaultProject', data: { defaultProjectId: turnOn ? project.id : 0 } })))
       .then((answer) => {
-        // the switch stands until the next tap is its own
+        // an ignored tap leaves the running one its hold
+        if (answer === undefined) return;
+        // the switch stands; the next tap is a new choice
         guard.release();
-        if (answer === undefined || !alive.current) return;
+        if (!alive.current) return;
         if (isOk(answer)) {
           toasts.show(turnOn ? '设置成功' : '取消成功', 1);
           setIsDefProject(turnOn);
