@@ -105,3 +105,33 @@ test('a refused deployment is retried on the same project', async (t) => {
   const same = (list.data as { projects: { projectName: string; flowId: string }[] }).projects.filter((p) => p.projectName === '安防试点');
   if (same.length !== 1 || !same[0].flowId) throw new Error(`expected one deployed project: ${JSON.stringify(same)}`);
 });
+
+test('项目流程: the workflow picture saves from the viewer\'s long-press menu', async (t) => {
+  const { page, step } = t;
+  await start(t);
+  // # open the first project's workflow picture
+  await byTestId(page, 'home-menu-我的项目').first().click();
+  await waitOnScreen(page, inScreen(page, 'MyProject', 'myProject.row.0'), 'the project list');
+  await inScreen(page, 'MyProject', 'myProject.row.0').click();
+  await waitOnScreen(page, inScreen(page, 'ProjectDetail', 'projectDetail.flow'), 'the detail');
+  await inScreen(page, 'ProjectDetail', 'projectDetail.flow').click();
+  await waitOnScreen(page, inScreen(page, 'ProjectFlowImage', 'projectFlow.picture'), 'the picture');
+  // # open the viewer and hold the picture
+  await inScreen(page, 'ProjectFlowImage', 'projectFlow.picture').click();
+  const picture = byTestId(page, 'imageViewer.picture').last();
+  await waitOnScreen(page, picture, 'the viewer');
+  const box = (await picture.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  // * the menu; # "保存": * the picture is downloaded and the alert says so
+  await waitOnScreen(page, page.getByText('保存', { exact: true }), 'the save menu');
+  await step('menu');
+  const download = page.waitForEvent('download');
+  await page.getByText('保存', { exact: true }).click();
+  const file = await download;
+  if (file.suggestedFilename() !== 'seed-flow.png') throw new Error(`unexpected download ${file.suggestedFilename()}`);
+  await waitOnScreen(page, page.getByText('保存成功', { exact: true }), 'the saved alert');
+  await step('saved');
+});
