@@ -230,6 +230,35 @@ describe('creating', () => {
     expect(view.currentRoute()).toBe('Below');
   });
 
+  it('sends the rows as typed with their units, also after the switch is turned off again', async () => {
+    await open();
+    await toForm();
+    fill();
+    fireEvent(screen.getByTestId('addProject.timeSwitch'), 'valueChange', true);
+    ['30', '20.5', '10', '5'].forEach((v, i) => fireEvent.changeText(screen.getByTestId(`addProject.time${i + 1}`), v));
+    fireEvent.press(screen.getByTestId('addProject.time2.unit2'));
+    right();
+    await flush();
+    expect(toasts.texts()).toContain('响应时间设置不全');
+    expect(fakeServer.sent(SAVE)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('addProject.frequency'), '15');
+    fireEvent.press(screen.getByTestId('addProject.frequency.unit2'));
+    expect(screen.getByTestId('addProject.time2.unit2').props.accessibilityState).toEqual({ selected: true });
+    fireEvent(screen.getByTestId('addProject.timeSwitch'), 'valueChange', false);
+    expect(screen.queryByTestId('addProject.time1')).toBeNull();
+    fakeServer.on(SAVE, ok({ id: 'p9' }));
+    right();
+    await flush();
+    const [body] = fakeServer.sent(SAVE) as Record<string, unknown>[];
+    expect(body.isAcceptResponseSetting).toBe('0');
+    expect(body.sysProjectResponseSettings).toEqual(
+      [['30', '1'], ['20.5', '2'], ['10', '1'], ['5', '1']].map(([responseTime, responseTimeType], i) => ({
+        faultLevel: String(i), responseTime, responseTimeType, messageSendFrequency: '15', messageSendFrequencyType: '2',
+      })),
+    );
+    expect(body).toMatchObject({ isContractRule: '', sysProjectContracts: '' });
+  });
+
   it('a refused save alerts its reason and frees the button', async () => {
     await open();
     await toForm();
