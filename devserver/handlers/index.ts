@@ -65,3 +65,8 @@ export { handlers as heartStoreSparepartsController } from './heartStoreSparepar
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
 export { handlers as appStatisticalController } from './appStatisticalController';
 export { handlers as customProjectController } from './customProjectController';
+// Epidemic applications and store documents.
+export { handlers as applyOrderController } from './applyOrderController';
+export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
+export { handlers as heartStoreRefundController } from './heartStoreRefundController';
+export { handlers as heartStoreHouseController } from './heartStoreHouseController';
