@@ -97,20 +97,25 @@ describe('the workflow people picker', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['a refusal', refused('流程不存在'), ['流程不存在']],
-    ['nodes missing', ok({ workflowNodeJoins: flow.workflowNodeJoins }), []],
-    ['no people', ok({ sortWorkflowOperateNodes: flow.sortWorkflowOperateNodes }), []],
-    ['HTML', '<html>502</html>', []],
-  ])('survives %s; "刷新" asks again', async (_, answer, toast) => {
+  it.each<[string, unknown, string[], string | null]>([
+    ['a refusal', refused('流程不存在'), ['流程不存在'], '加载失败，请点击刷新'],
+    ['HTML', '<html>502</html>', [], '加载失败，请点击刷新'],
+    ['no people', ok({ sortWorkflowOperateNodes: flow.sortWorkflowOperateNodes }), [], '暂无数据'],
+    // people without nodes are listed, without headers
+    ['nodes missing', ok({ workflowNodeJoins: flow.workflowNodeJoins }), [], null],
+  ])('survives %s; "刷新" asks again', async (_, answer, toast, emptyText) => {
     fakeServer.once(FLOW, answer);
     fakeServer.once(FLOW, ok(flow));
     await open({ type: 'transfer', flowId: 'F' });
     expect(toasts.texts()).toEqual(toast);
-    if (screen.queryByTestId('emptyView.button')) {
-      fireEvent.press(screen.getByTestId('emptyView.button'));
-      await flush();
-      expect(headers()).toHaveLength(3);
+    if (emptyText === null) {
+      expect(screen.queryAllByTestId(/^flowUsers\.\d+\./)).toHaveLength(4);
+      expect(headers()).toEqual([]);
+      return;
     }
+    expect(screen.getByTestId('flowUsers.empty.text').props.children).toBe(emptyText);
+    fireEvent.press(screen.getByTestId('flowUsers.empty.refresh'));
+    await flush();
+    expect(headers()).toHaveLength(3);
   });
 });

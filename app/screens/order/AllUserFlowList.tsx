@@ -6,7 +6,8 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
-import { EmptyView, SearchBar } from 'app/ui/ListViews';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { SearchRow } from 'app/ui/SearchRow';
 import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
 import { ChosenTags } from './people/ChosenTags';
 import { choosePerson, removePerson, searchPeople, withNodeNames, type NamedPerson } from './people/people';
@@ -25,6 +26,7 @@ export default function AllUserFlowList({ navigation, route }: Props) {
   const [all, setAll] = useState<NamedPerson[]>([]);
   const [shown, setShown] = useState<NamedPerson[]>([]);
   const [search, setSearch] = useState('');
+  const [failed, setFailed] = useState(false);
   const [chosen, setChosen] = useState<NamedPerson[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
@@ -38,6 +40,7 @@ export default function AllUserFlowList({ navigation, route }: Props) {
     if (hasValue(params.faultInfoId)) data.faultId = params.faultInfoId;
     const answer = await dispatch(commonAction({ path: 'sysWorkflowController/getSortOperateNodesByWorkflowId', data }));
     if (!alive.current || ticket !== latest.current) return;
+    setFailed(!isOk(answer));
     if (!isOk(answer)) {
       if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
       return;
@@ -109,7 +112,7 @@ export default function AllUserFlowList({ navigation, route }: Props) {
           }}
         />
       ) : null}
-      <SearchBar testID="flowUsers.search" placeholder="请输入姓名/手机号" value={search} onChange={setSearch} onSubmit={() => setShown(searchPeople(all, search))} />
+      <SearchRow testID="flowUsers.search" placeholder="请输入姓名/手机号" value={search} onChangeText={setSearch} onSubmit={() => setShown(searchPeople(all, search))} />
       <FlatList
         data={shown}
         keyExtractor={(p, i) => `${readText(p.userId)}-${i}`}
@@ -120,7 +123,7 @@ export default function AllUserFlowList({ navigation, route }: Props) {
           await getUsers();
           setRefreshing(false);
         }}
-        ListEmptyComponent={<EmptyView text="暂无数据" button="刷新" onPress={() => void getUsers()} />}
+        ListEmptyComponent={<ListEmptyView testID="flowUsers.empty" emptyText="暂无数据" failed={failed} onRefresh={() => void getUsers()} />}
       />
     </View>
   );

@@ -7,7 +7,9 @@ import { useAppDispatch } from 'app/state/hooks';
 import type { CompanyUser } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
 import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
-import { EmptyView, SearchBar, rowStyles } from './projectParts';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { SearchRow } from 'app/ui/SearchRow';
+import { rowStyles } from './projectParts';
 import { avatarOf } from './ProjectMember';
 import { searchUsers } from './projects';
 
@@ -20,6 +22,7 @@ export default function ChoosePerson({ navigation, route }: Props) {
   const [users, setUsers] = useState<CompanyUser[] | null>(null);
   const [shown, setShown] = useState<CompanyUser[]>([]);
   const [search, setSearch] = useState('');
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
   const latest = useRef(0);
@@ -31,6 +34,7 @@ export default function ChoosePerson({ navigation, route }: Props) {
       commonAction({ path: 'userController/getSysUserForNotInFlowNodeJoinByWhere', data: { flowId: params.flowId, nodeId: params.nodeId, userName: '' } }),
     );
     if (!alive.current || ticket !== latest.current) return;
+    setFailed(!isOk(answer));
     if (isOk(answer)) {
       const list = readList<CompanyUser>(answer?.data).filter(isRecord);
       setUsers(list);
@@ -66,7 +70,7 @@ export default function ChoosePerson({ navigation, route }: Props) {
       <NavView title="选择人员" leftOnPress={() => navigation.goBack()} />
       {users === null ? null : (
         <>
-          <SearchBar testID="choosePerson.search" placeholder="请输入姓名或电话" value={search} onChange={setSearch} onSubmit={searchAction} />
+          <SearchRow testID="choosePerson.search" placeholder="请输入姓名或电话" value={search} onChangeText={setSearch} onSubmit={searchAction} />
           <FlatList
             data={shown}
             keyExtractor={(u, i) => `${readText(u.id)}-${i}`}
@@ -77,7 +81,7 @@ export default function ChoosePerson({ navigation, route }: Props) {
               await getUserList();
               setRefreshing(false);
             }}
-            ListEmptyComponent={<EmptyView text="暂无数据" button="刷新" onPress={() => void getUserList()} />}
+            ListEmptyComponent={<ListEmptyView testID="choosePerson.empty" emptyText="暂无数据" failed={failed} onRefresh={() => void getUserList()} />}
           />
         </>
       )}

@@ -48,7 +48,7 @@ describe('the project list', () => {
     fireEvent.changeText(screen.getByTestId('myProject.search'), '园');
     fireEvent(screen.getByTestId('myProject.search'), 'submitEditing');
     expect(rowTexts()).toEqual(['Alpha 园区', '滨江科技园']);
-    fireEvent.press(screen.getByTestId('myProject.search.cancel'));
+    fireEvent.press(screen.getByTestId('myProject.searchCancel'));
     await flush();
     expect(fakeServer.sent(LIST)).toHaveLength(2);
     expect(rowTexts()).toHaveLength(3);
@@ -133,5 +133,15 @@ describe('the registered project picker', () => {
     fireEvent.press(screen.getByTestId('projectList.row.2'));
     expect(back).toEqual([{ chooseItem: projects[2] }]);
     expect(view.currentRoute()).toBe('Below');
+  });
+
+  it('says a failed load failed, and "刷新" asks again', async () => {
+    fakeServer.once(LIST, refused('服务器忙'));
+    fakeServer.once(LIST, ok({ projects, defaultProjectId: 0 }));
+    await open({}, ProjectList, 'ProjectList');
+    expect(screen.getByTestId('projectList.empty.text').props.children).toBe('加载失败，请点击刷新');
+    fireEvent.press(screen.getByTestId('projectList.empty.refresh'));
+    await flush();
+    expect(rowTexts('projectList.row')).toHaveLength(3);
   });
 });

@@ -10,7 +10,8 @@ import { useAppDispatch } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
 import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
-import { EmptyView, SearchBar, rowStyles } from './projectParts';
+import { SearchRow } from 'app/ui/SearchRow';
+import { NoProjectsView, rowStyles } from './projectParts';
 import { defaultFirst, searchByName } from './projects';
 
 const projectIcon = require('../../img/new/project/icon_project.png');
@@ -100,11 +101,11 @@ export default function MyProject({ navigation, route }: Props) {
         rightText={picking ? undefined : '\ue600'}
         rightOnPress={picking ? undefined : addProjectActiom}
       />
-      <SearchBar
+      <SearchRow
         testID="myProject.search"
         placeholder="搜索项目名称"
         value={searchName}
-        onChange={setSearchName}
+        onChangeText={setSearchName}
         onSubmit={getSearchProjectList}
         onCancel={() => {
           setSearchName('');
@@ -117,7 +118,7 @@ export default function MyProject({ navigation, route }: Props) {
         renderItem={rowView}
         refreshing={refreshing}
         onRefresh={_onRefresh}
-        ListEmptyComponent={<EmptyView text="暂无项目" button="创建" onPress={addProjectActiom} />}
+        ListEmptyComponent={<NoProjectsView onCreate={addProjectActiom} />}
       />
     </View>
   );

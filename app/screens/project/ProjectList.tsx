@@ -8,7 +8,9 @@ import { useAppDispatch } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
 import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
-import { EmptyView, SearchBar, rowStyles } from './projectParts';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { SearchRow } from 'app/ui/SearchRow';
+import { rowStyles } from './projectParts';
 import { defaultFirst, searchByName } from './projects';
 
 const faultBadge = require('../../img/new/equip/icon_breakdown_list.png');
@@ -21,13 +23,16 @@ export default function ProjectList({ navigation, route }: Props) {
   const [all, setAll] = useState<Project[]>([]);
   const [defaultProject, setDefaultProject] = useState<Project | undefined>();
   const [searchName, setSearchName] = useState('');
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   const getProjectList = useCallback(async () => {
     const ticket = ++latest.current;
     const answer = await dispatch(commonAction({ path: 'projectController/listByProjectName', data: {} }));
-    if (ticket !== latest.current || !isOk(answer)) return;
+    if (ticket !== latest.current) return;
     const data = readRecord(answer?.data);
+    setFailed(!isOk(answer) || !Array.isArray(data.projects));
+    if (!isOk(answer)) return;
     if (!Array.isArray(data.projects)) {
       toasts.show(reasonOf(answer), 1);
       return;
@@ -69,7 +74,7 @@ export default function ProjectList({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-ProjectList">
       <NavView title="选择项目" leftOnPress={() => navigation.goBack()} />
-      <SearchBar testID="projectList.search" placeholder="搜索项目名称" value={searchName} onChange={setSearchName} onSubmit={getSearchProjectList} />
+      <SearchRow testID="projectList.search" placeholder="搜索项目名称" value={searchName} onChangeText={setSearchName} onSubmit={getSearchProjectList} />
       <FlatList
         data={rows}
         keyExtractor={(p, i) => `${readText(p.id)}-${i}`}
@@ -79,7 +84,7 @@ export default function ProjectList({ navigation, route }: Props) {
           void getProjectList();
         }}
         refreshing={false}
-        ListEmptyComponent={<EmptyView text="暂无项目" button="刷新" onPress={() => void getProjectList()} />}
+        ListEmptyComponent={<ListEmptyView testID="projectList.empty" emptyText="暂无项目" failed={failed} onRefresh={() => void getProjectList()} />}
       />
     </View>
   );

@@ -52,7 +52,7 @@ add('icon_project.png', () => render(36, 36, 3, [
   rect(vgrad(mix(theme, white, 0.25), theme, 0, 36), 0, 0, 36, 36, 9),
   frame(white, 9, 8, 18, 21, 2, 2), line(white, 2, [13, 14], [23, 14]), line(white, 2, [13, 19], [23, 19]), line(white, 2, [13, 24], [19, 24]),
 ]));
-add('../../ui/empty_list.png', () => render(120, 100, 2, [
+add('empty_project.png', () => render(120, 100, 2, [
   rect(hex('#eef1f5'), 20, 20, 80, 64, 8), frame(hex('#d8dde3'), 20, 20, 80, 64, 8, 3),
   line(hex('#c0c6ce'), 4, [36, 40], [84, 40]), line(hex('#c0c6ce'), 4, [36, 54], [84, 54]), line(hex('#c0c6ce'), 4, [36, 68], [64, 68]),
 ]));
