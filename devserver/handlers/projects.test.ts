@@ -1,23 +1,11 @@
-import { settings } from '../../app/config/settings';
-import { findUser } from '../db';
-import { makeEnvelope } from '../envelope';
+import { callAs } from '../callAs';
 import { createDevserver, type Devserver } from '../server';
-import { createSession } from '../sessions';
 
 const MANAGER = '1001';
 const ENGINEER = '1002';
 let server: Devserver;
 
-async function call(path: string, data: unknown, userId = MANAGER) {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, Date.now()))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const call = (path: string, data: unknown, userId = MANAGER) => callAs(server, userId, path, data, Date.now());
 
 const settingsOff = ['0', '1', '2', '3'].map((faultLevel) => ({ faultLevel, responseTime: '', responseTimeType: '1', messageSendFrequency: '', messageSendFrequencyType: '1' }));
 const form = (over: Record<string, unknown> = {}) => ({
