@@ -259,14 +259,22 @@ describe('creating', () => {
     expect(body).toMatchObject({ isContractRule: '', sysProjectContracts: '' });
   });
 
-  it('a refused save alerts its reason and frees the button', async () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', refused('项目名称重复'), '项目名称重复'],
+    ['{"result":"success"}', { result: 'success' }, '服务器返回的数据无法识别'],
+    ['"true" without the project', ok(null), '服务器返回的数据无法识别'],
+    ['a bare number', 42, '服务器返回的数据无法识别'],
+  ])('a save answered with %s alerts it, keeps the form and frees the button', async (_, answer, message) => {
     await open();
     await toForm();
     fill();
-    fakeServer.once(SAVE, refused('项目名称重复'));
+    fakeServer.once(SAVE, answer);
     right();
     await flush();
+    expect(alertQueue.open()[0].title).toBe(message);
+    expect(fakeServer.sent(DEPLOY)).toEqual([]);
     act(() => alertQueue.press('确定'));
+    expect(screen.getByTestId('addProject.name').props.value).toBe('城西仓库');
     right();
     await flush();
     expect(fakeServer.sent(SAVE)).toHaveLength(2);

@@ -9,7 +9,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { IndustryTemplate, Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, readText, refusalText } from 'app/utils/answer';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { FlowPicture } from './FlowPicture';
 import { IndustryTile, STRIP_STEP, isChosenTemplate } from './industryTiles';
@@ -62,14 +62,14 @@ export default function AddProject({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'sysIndustryCategoryController/getListByWhere', data: {} }));
     if (!alive.current) return;
     if (isOk(answer)) setIndustryData(readList<IndustryTemplate>(answer?.data));
-    else if (answer) toasts.show(reasonOf(answer), 1);
+    else if (answer !== undefined) toasts.show(refusalText(answer), 1);
   }
 
   async function getOldData() {
     const answer = await dispatch(commonAction({ path: 'projectController/getFaultCustomFieldJson', data: { id: stored.id } }));
     if (!alive.current) return;
     if (!isOk(answer) || !isRecord(answer?.data)) {
-      if (answer) toasts.show(reasonOf(answer), 1);
+      if (answer !== undefined) toasts.show(refusalText(answer), 1);
       return;
     }
     const loaded = formOfStored(answer.data as Project);
@@ -93,7 +93,7 @@ export default function AddProject({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'sysWorkflowController/getSysWorkflowById', data: { id } }));
     if (!alive.current || ticket !== detailTicket.current) return;
     if (isOk(answer)) setIndustryModalDetail(readRecord(answer?.data));
-    else if (answer) toasts.show(reasonOf(answer), 1);
+    else if (answer !== undefined) toasts.show(refusalText(answer), 1);
   }
 
   const chooseFromGrid = (t: IndustryTemplate, index: number) => {
@@ -162,7 +162,7 @@ export default function AddProject({ navigation, route }: Props) {
       const answer = await post('projectController/updateCustomInformation', { id: kept.data.id, ...body });
       if (!isOk(answer)) {
         done();
-        if (answer) alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+        if (answer !== undefined) alerts.alert(refusalText(answer), undefined, [{ text: '确定' }]);
         return;
       }
       kept = { data: { ...kept.data, ...body }, body: text };
@@ -172,7 +172,7 @@ export default function AddProject({ navigation, route }: Props) {
       const answer = await post('projectController/saveProject', body);
       if (!isOk(answer) || !isRecord(answer?.data)) {
         done();
-        if (answer) alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+        if (answer !== undefined) alerts.alert(refusalText(answer), undefined, [{ text: '确定' }]);
         return;
       }
       kept = { data: answer.data as Project, body: text };
@@ -186,7 +186,7 @@ export default function AddProject({ navigation, route }: Props) {
       // the wizard is done with: a further tap must not deploy again
       creating.current = true;
       created(kept.data);
-    } else if (deployed) alerts.alert(reasonOf(deployed), undefined, [{ text: '确定' }]);
+    } else if (deployed !== undefined) alerts.alert(refusalText(deployed), undefined, [{ text: '确定' }]);
   }
 
   async function editAction(body: Record<string, unknown>) {
@@ -202,7 +202,7 @@ export default function AddProject({ navigation, route }: Props) {
           },
         },
       ]);
-    } else if (answer) alerts.alert(reasonOf(answer), undefined, [{ text: '确定' }]);
+    } else if (answer !== undefined) alerts.alert(refusalText(answer), undefined, [{ text: '确定' }]);
   }
 
   const initAction = () => {

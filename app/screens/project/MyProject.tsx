@@ -9,7 +9,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, readText, refusalText } from 'app/utils/answer';
 import { SearchRow } from 'app/ui/SearchRow';
 import { NoProjectsView, rowStyles } from './projectParts';
 import { defaultFirst, searchByName } from './projects';
@@ -39,7 +39,7 @@ export default function MyProject({ navigation, route }: Props) {
     if (!isOk(answer)) return;
     const data = readRecord(answer?.data);
     if (!Array.isArray(data.projects)) {
-      toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
     const { rows, defaultProject: marked } = defaultFirst(data.projects, data.defaultProjectId);

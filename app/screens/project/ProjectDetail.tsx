@@ -10,7 +10,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors } from 'app/ui';
-import { isOk, isRecord, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isManager, memberCount, projectStateText } from './projects';
@@ -50,14 +50,14 @@ export default function ProjectDetail({ navigation, route }: Props) {
       const detail = answer.data as Project;
       setProject(detail);
       setIsLeader(isManager(userId, detail));
-    } else if (answer) toasts.show(reasonOf(answer), 1);
+    } else if (answer !== undefined) toasts.show(refusalText(answer), 1);
   }, [dispatch, item.id, userId]);
 
   const getStatistics = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'projectController/selectProjectStatistics', data: { id: item.id } }));
     if (!alive.current) return;
     if (isOk(answer)) setProjectNum(readRecord(answer?.data));
-    else if (answer) toasts.show(reasonOf(answer), 1);
+    else if (answer !== undefined) toasts.show(refusalText(answer), 1);
   }, [dispatch, item.id]);
 
   const getOrderFlow = useCallback(
@@ -101,7 +101,7 @@ export default function ProjectDetail({ navigation, route }: Props) {
         if (isOk(answer)) {
           toasts.show(turnOn ? '设置成功' : '取消成功', 1);
           setIsDefProject(turnOn);
-        } else if (answer) toasts.show(reasonOf(answer), 1);
+        } else if (answer !== undefined) toasts.show(refusalText(answer), 1);
       });
   };
 
@@ -116,7 +116,7 @@ export default function ProjectDetail({ navigation, route }: Props) {
         setTimeout(() => {
           if (alive.current) leave();
         }, 1000);
-      } else if (answer) toasts.show(reasonOf(answer), 1);
+      } else if (answer !== undefined) toasts.show(refusalText(answer), 1);
     }
   };
 

@@ -5,7 +5,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { NavView } from 'app/ui';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, readText, refusalText } from 'app/utils/answer';
 import { FlowPicture } from './FlowPicture';
 
 type Props = { navigation: any; route: { params?: { flowId?: unknown } } };
@@ -20,7 +20,7 @@ export default function ProjectFlowImage({ navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'sysWorkflowController/getSysWorkflowById', data: { id: route.params?.flowId } }));
       if (!alive) return;
       if (isOk(answer)) setPicture(readText(readRecord(answer?.data).picture));
-      else if (answer) toasts.show(reasonOf(answer), 1);
+      else if (answer !== undefined) toasts.show(refusalText(answer), 1);
     };
     void getProjectImg();
     return () => {

@@ -7,7 +7,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, readText, refusalText } from 'app/utils/answer';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { SearchRow } from 'app/ui/SearchRow';
 import { rowStyles } from './projectParts';
@@ -34,7 +34,7 @@ export default function ProjectList({ navigation, route }: Props) {
     setFailed(!isOk(answer) || !Array.isArray(data.projects));
     if (!isOk(answer)) return;
     if (!Array.isArray(data.projects)) {
-      toasts.show(reasonOf(answer), 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
     // the server's order; only the mark follows the default
