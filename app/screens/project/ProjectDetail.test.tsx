@@ -184,13 +184,17 @@ describe('the manager\'s sheet and the links', () => {
   });
 
   it('calls back on its own back button and counts the members again when the member screen calls back', async () => {
+    const first = fakeServer.hold(FLOW);
     const back: unknown[] = [];
     const view = await open({ item, callback: (r: unknown) => back.push(r) });
     fireEvent.press(screen.getByTestId('projectDetail.members'));
-    const calls = fakeServer.sent(FLOW).length;
+    fakeServer.once(FLOW, ok({ workflowNodeJoins: [{ userName: 'A' }] }));
     await act(async () => (view.currentParams()!.callback as () => void)());
-    expect(fakeServer.sent(FLOW)).toHaveLength(calls + 1);
+    expect(fakeServer.sent(FLOW)).toHaveLength(2);
+    // the first count comes late: the newer one stands
+    await act(async () => first(ok({ workflowNodeJoins: [{ userName: 'A' }, { userName: 'B' }, { userName: 'C' }] })));
     act(() => view.navigation.goBack());
+    expect(text('projectDetail.members')).toContain('1人');
     fireEvent.press(screen.getByTestId('projectDetail.back'));
     expect(back).toEqual([{ data: '1' }]);
   });

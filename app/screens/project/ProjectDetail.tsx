@@ -41,11 +41,15 @@ export default function ProjectDetail({ navigation, route }: Props) {
   const [members, setMembers] = useState<number | undefined>();
   const guard = useWriteGuard();
   const alive = useRef(true);
+  // a reload's answer outranks an older one that comes after it
+  const detailTicket = useRef(0);
+  const countTicket = useRef(0);
   useEffect(() => () => void (alive.current = false), []);
 
   const getProjectDetail = useCallback(async () => {
+    const ticket = ++detailTicket.current;
     const answer = await dispatch(commonAction({ path: 'projectController/projectDetail', data: { id: item.id } }));
-    if (!alive.current) return;
+    if (!alive.current || ticket !== detailTicket.current) return;
     if (isOk(answer) && isRecord(answer?.data)) {
       const detail = answer.data as Project;
       setProject(detail);
@@ -62,10 +66,11 @@ export default function ProjectDetail({ navigation, route }: Props) {
 
   const getOrderFlow = useCallback(
     async (flowId: unknown) => {
+      const ticket = ++countTicket.current;
       const answer = await dispatch(
         commonAction({ path: 'sysWorkflowController/getSortOperateNodesByWorkflowId', data: { id: flowId }, noTip: 'noTip' }),
       );
-      if (!alive.current) return;
+      if (!alive.current || ticket !== countTicket.current) return;
       if (isOk(answer)) setMembers(memberCount(readRecord(answer?.data).workflowNodeJoins));
       else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
     },
