@@ -14,6 +14,7 @@ import { seedAttendance } from './seed/attendance';
 import { seedProjects } from './seed/projects';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
+import { seedStatistics2 } from './seed/statistics2';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -34,6 +35,8 @@ const areaSeeders: Seeder[] = [
   // after the devices, whose store houses and parts its documents name
   seedStore,
   seedStatistics,
+  // after the statistics, whose custom groups it gives figures
+  seedStatistics2,
   // after the orders, whose project rows it adds to
   seedProjects,
 ];

@@ -3,7 +3,7 @@
 // text is not empty.
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from './Colors';
 
 export type SearchRowProps = {

@@ -3,7 +3,7 @@
 // The manager may edit or delete it from the "more" icon.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { actionSheet } from 'app/platform/actionSheet';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';

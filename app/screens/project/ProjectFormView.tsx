@@ -1,7 +1,7 @@
 // Step 3 of the project wizard: the template strip (creation only) and the form.
 import React, { forwardRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { IndustryTemplate } from 'app/types/project';
 import { Colors } from 'app/ui';
 import { isRecord } from 'app/utils/answer';
