@@ -11,6 +11,7 @@ import { seedRoleRights } from './seed/roleRights';
 import { seedEpidemic } from './seed/epidemic';
 import { seedStore } from './seed/store';
 import { seedAttendance } from './seed/attendance';
+import { seedProjects } from './seed/projects';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
 import { seedStatistics2 } from './seed/statistics2';
@@ -37,6 +38,8 @@ const areaSeeders: Seeder[] = [
   seedStatistics,
   // after the statistics, whose custom groups it gives figures
   seedStatistics2,
+  // after the orders, whose project rows it adds to
+  seedProjects,
   // after the store, whose documents its requisitions join
   seedMaintenance,
 ];

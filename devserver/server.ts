@@ -355,6 +355,9 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
         const code = db.captchas.get(`${arg('type')}:${arg('phone')}`);
         return code ? json(200, { ok: true, code }) : json(404, { ok: false });
       }
+      case 'refuseNextDeploy':
+        db.projects.refuseNextDeploy = true;
+        return json(200, { ok: true });
       case 'statistics': {
         const done = setStatistics(db, args);
         return json(done.ok ? 200 : 400, done);

@@ -1,5 +1,6 @@
 // The search row under a list's header: a search icon, the text field whose
-// return key reads "搜索", and "取消" while the text is not empty.
+// return key reads "搜索", and, for a list that offers it, "取消" while the
+// text is not empty.
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -10,7 +11,8 @@ export type SearchRowProps = {
   placeholder: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
-  onCancel: () => void;
+  /** Given, "取消" shows beside a non-empty text. */
+  onCancel?: () => void;
   /** The field's id; "取消" is `${testID}Cancel`. */
   testID: string;
 };
@@ -30,7 +32,7 @@ export function SearchRow({ value, placeholder, onChangeText, onSubmit, onCancel
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
       />
-      {value ? (
+      {value && onCancel ? (
         <TouchableOpacity testID={`${testID}Cancel`} onPress={onCancel}>
           <Text style={styles.cancel}>取消</Text>
         </TouchableOpacity>

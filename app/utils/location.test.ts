@@ -197,8 +197,10 @@ describe('baiduReverseGeocode', () => {
     ['the number 0', 0],
     ['the text "0"', '0'],
   ])('reads the place when status is %s, the position as numbers', async (_, status) => {
-    answerWith(json({ status, result: { sematic_description: '文三路90号附近', formatted_address: '杭州市文三路90号', location: { lng: 120.16, lat: '30.29' } } }));
-    await expect(baiduReverseGeocode(wgs84(120.15, 30.28), 'wgs84ll')).resolves.toEqual({ title: '文三路90号附近', address: '杭州市文三路90号', lng: 120.16, lat: 30.29 });
+    answerWith(json({ status, result: { sematic_description: '文三路90号附近', formatted_address: '杭州市文三路90号', location: { lng: 120.16, lat: '30.29' }, addressComponent: { province: '浙江省', street: '文三路' } } }));
+    await expect(baiduReverseGeocode(wgs84(120.15, 30.28), 'wgs84ll')).resolves.toEqual({
+      title: '文三路90号附近', address: '杭州市文三路90号', lng: 120.16, lat: 30.29, components: { province: '浙江省', street: '文三路' },
+    });
   });
 
   it.each<[string, Answer]>([

@@ -183,6 +183,8 @@ export type BaiduRegeoResult = {
   /** `location` of the answer, as numbers (in the service's own system). */
   lng: number;
   lat: number;
+  /** `addressComponent` (`province`, `city`, `street`, `street_number`, ...); empty when absent. */
+  components: Record<string, unknown>;
 };
 
 /**
@@ -226,5 +228,7 @@ export async function baiduReverseGeocode<S extends CoordSystem>(point: LngLat<S
   if (lng === null || lat === null) return undefined;
   const title = field(result, 'sematic_description');
   const address = field(result, 'formatted_address');
-  return { title: typeof title === 'string' ? title : '', address: typeof address === 'string' ? address : '', lng, lat };
+  const parts = field(result, 'addressComponent');
+  const components = parts && typeof parts === 'object' && !Array.isArray(parts) ? (parts as Record<string, unknown>) : {};
+  return { title: typeof title === 'string' ? title : '', address: typeof address === 'string' ? address : '', lng, lat, components };
 }

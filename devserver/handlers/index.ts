@@ -6,12 +6,13 @@ import { handlers as autoSignin } from './autoController';
 import { handlers as autoTabs } from './autoController.tabs';
 import { handlers as userSignin } from './userController.signin';
 import { handlers as userTabs } from './userController.tabs';
+import { handlers as userProjects } from './userController.projects';
 
 // Families that stand in several files are joined here.
 import { handlers as autoWorkflow } from './autoController.workflow';
 export const autoController = { ...autoSignin, ...autoTabs, ...autoWorkflow };
 export { handlers as heartMenuController } from './heartMenuController';
-export const userController = { ...userSignin, ...userTabs };
+export const userController = { ...userSignin, ...userTabs, ...userProjects };
 import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
@@ -46,7 +47,10 @@ export { handlers as heartFaultKindController } from './heartFaultKindController
 export { handlers as faultTransferController } from './faultTransferController';
 export { handlers as faultReinforcementController } from './faultReinforcementController';
 export { handlers as appendFaultDescriptionController } from './appendFaultDescriptionController';
-export { handlers as sysWorkflowController } from './sysWorkflowController';
+import { handlers as workflowOrders } from './sysWorkflowController';
+import { handlers as workflowProjects } from './sysWorkflowController.projects';
+export const sysWorkflowController = { ...workflowOrders, ...workflowProjects };
+export { handlers as sysIndustryCategoryController } from './sysIndustryCategoryController';
 export { handlers as operationController } from './operationController';
 export { handlers as signInController } from './signInController';
 export { handlers as heartShiftOrderController } from './heartShiftOrderController';

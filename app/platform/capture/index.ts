@@ -8,12 +8,15 @@ const failures: Error[] = [];
 export const captureTest = {
   /** Captures that were saved. */
   saved: 0,
+  /** Addresses of the remote pictures saved, in order. */
+  savedPictures: [] as string[],
   /** The next capture fails with this error. */
   failNext(error: Error = new Error('capture failed')): void {
     failures.push(error);
   },
   reset(): void {
     captureTest.saved = 0;
+    captureTest.savedPictures.length = 0;
     failures.length = 0;
   },
 };
@@ -24,5 +27,10 @@ export const capture = {
     if (failure) throw failure;
     if (!view.current) throw new Error('nothing to capture');
     captureTest.saved += 1;
+  },
+  async saveRemotePicture(url) {
+    const failure = failures.shift();
+    if (failure) throw failure;
+    captureTest.savedPictures.push(url);
   },
 } satisfies Capture;

@@ -4,6 +4,17 @@ import type { Capture } from './types';
 
 export type { Capture } from './types';
 
+function download(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
 export const capture = {
   async saveViewToGallery(view) {
     const node = view.current as unknown as HTMLElement | null;
@@ -12,13 +23,13 @@ export const capture = {
     const canvas = await html2canvas(node, { backgroundColor: null, scale: window.devicePixelRatio || 1, logging: false });
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     if (!blob) throw new Error('capture failed');
-    const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = `qrcode-${Date.now()}.png`;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    download(blob, `qrcode-${Date.now()}.png`);
+  },
+  async saveRemotePicture(url) {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`download failed: ${res.status}`);
+    const blob = await res.blob();
+    const name = decodeURIComponent(new URL(url, window.location.href).pathname.split('/').pop() || '') || `picture-${Date.now()}.png`;
+    download(blob, name);
   },
 } satisfies Capture;

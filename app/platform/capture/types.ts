@@ -8,4 +8,9 @@ export type Capture = {
    * capture or the saving fails.
    */
   saveViewToGallery(view: RefObject<View | null>): Promise<void>;
+  /**
+   * Downloads the picture at `url` and keeps it in the photo gallery (a
+   * download of the file in the browser). Rejects when either step fails.
+   */
+  saveRemotePicture(url: string): Promise<void>;
 };

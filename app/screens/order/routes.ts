@@ -6,7 +6,7 @@ import MyRepair from './MyRepair';
 import MyOrder from './MyOrder';
 import OrderDetail from './detail/OrderDetail';
 import UserList from './UserList';
-import AllUserFlowList from '../standins/AllUserFlowList';
+import AllUserFlowList from './AllUserFlowList';
 import FaultType from './FaultType';
 import EditExpense from '../standins/EditExpense';
 import OrderEvaluate from './OrderEvaluate';

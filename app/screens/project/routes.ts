@@ -1,17 +1,24 @@
 // The routes of projects: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
-import MyProject from '../standins/MyProject';
+import AddProject from './AddProject';
+import AddProjectMemberScreen from './AddProjectMemberScreen';
+import ChoosePerson from './ChoosePerson';
+import EditProjectTime from './EditProjectTime';
+import MyProject from './MyProject';
+import ProjectDetail from './ProjectDetail';
+import ProjectFlowImage from './ProjectFlowImage';
+import ProjectList from './ProjectList';
+import ProjectMember from './ProjectMember';
 
 export const routes: Record<string, ComponentType<any>> = {
-  ProjectList: Placeholder,
+  ProjectList: ProjectList,
   MyProject: MyProject,
-  AddProject: Placeholder,
-  ProjectDetail: Placeholder,
-  ProjectFlowImage: Placeholder,
-  ProjectMember: Placeholder,
-  EditProjectTime: Placeholder,
-  AddProjectMemberScreen: Placeholder,
-  ChoosePerson: Placeholder,
+  AddProject: AddProject,
+  ProjectDetail: ProjectDetail,
+  ProjectFlowImage: ProjectFlowImage,
+  ProjectMember: ProjectMember,
+  EditProjectTime: EditProjectTime,
+  AddProjectMemberScreen: AddProjectMemberScreen,
+  ChoosePerson: ChoosePerson,
 };

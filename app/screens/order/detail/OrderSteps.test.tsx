@@ -5,7 +5,7 @@ import { alertQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AddSignIn from '../../attendance/AddSignIn';
-import AllUserFlowList from '../../standins/AllUserFlowList';
+import AllUserFlowList from '../AllUserFlowList';
 import { signIn, type SignedIn } from '../testing/session';
 import OrderDetail from './OrderDetail';
 import { stepGuard } from './steps/guard';
@@ -64,7 +64,7 @@ describe('the steps of a work order', () => {
     await screen.findByTestId('engineer.0');
     fireEvent.press(within(screen.getByTestId('engineer.0')).getByText('转派'));
     await screen.findByText('用户选取');
-    fireEvent.press(await screen.findByTestId('flowUsers.0.1001'));
+    fireEvent.press(await screen.findByTestId('flowUsers.1.1001'));
     await waitFor(() => expect(view.currentRoute()).toBe('OrderDetail'));
     fireEvent.changeText(screen.getByTestId('stepModal.remark'), '临时出差');
     fireEvent.press(screen.getByTestId('stepModal.confirm'));
@@ -78,8 +78,8 @@ describe('the steps of a work order', () => {
     await screen.findByTestId('engineer.0');
     fireEvent.press(within(screen.getByTestId('engineer.0')).getByText('增援'));
     await screen.findByText('增援用户');
-    fireEvent.press(await screen.findByTestId('flowUsers.0.1001'));
-    fireEvent.press(screen.getByTestId('flowUsers.0.1005'));
+    fireEvent.press(await screen.findByTestId('flowUsers.1.1001'));
+    fireEvent.press(screen.getByTestId('flowUsers.2.1005'));
     expect(screen.getByTestId('chosenTags.count').props.children).toBe('共2人');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(view.currentRoute()).toBe('OrderDetail'));

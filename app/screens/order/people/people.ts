@@ -21,3 +21,21 @@ export function removePerson<T extends FlowPerson>(chosen: T[], person: T): T[] 
 export function isChosen(chosen: FlowPerson[], person: FlowPerson): boolean {
   return chosen.some((c) => sameId(c.userId, person.userId));
 }
+
+export type NamedPerson = FlowPerson & { nodeId?: string | number; nodeName: string };
+
+/**
+ * Names the node on the first person of each run of people of one node (the
+ * label of the last node with that id); every other person gets "".
+ */
+export function withNodeNames(nodes: { nodeId?: unknown; label?: unknown }[], people: (FlowPerson & { nodeId?: string | number })[]): NamedPerson[] {
+  const labelOf = (nodeId: unknown) => {
+    let label = '';
+    for (const n of nodes) if (sameId(n.nodeId, nodeId)) label = readText(n.label);
+    return label;
+  };
+  return people.map((p, i) => ({
+    ...p,
+    nodeName: i === 0 || !sameId(people[i - 1].nodeId, p.nodeId) ? labelOf(p.nodeId) : '',
+  }));
+}
