@@ -5,15 +5,18 @@ import Placeholder from '../common/Placeholder';
 import Department from '../standins/Department';
 import StatementScreen from './StatementScreen';
 import StatisticsDBControl from './StatisticsDBControl';
+import OrderAndPollingScreen from './drilldown/OrderAndPollingScreen';
+import CustomOrderListController from './drilldown/CustomOrderListController';
+import CustomPollingListController from './drilldown/CustomPollingListController';
 
 export const routes: Record<string, ComponentType<any>> = {
   StatementScreen: StatementScreen,
   StatisticsDBControl: StatisticsDBControl,
   CustomProjectTongjiScreen: Placeholder,
   SeleteDataScreen: Placeholder,
-  OrderAndPollingScreen: Placeholder,
-  CustomOrderListController: Placeholder,
-  CustomPollingListController: Placeholder,
+  OrderAndPollingScreen: OrderAndPollingScreen,
+  CustomOrderListController: CustomOrderListController,
+  CustomPollingListController: CustomPollingListController,
   Department: Department,
   OrderReport: Placeholder,
   ChooseGroup: Placeholder,
