@@ -10,6 +10,7 @@ import { seedWorkflow } from './seed/workflow';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
+import { seedReport } from './seed/report';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -26,6 +27,8 @@ const areaSeeders: Seeder[] = [
   // after the orders, whose device copies it rebuilds
   seedDevices,
   seedStatistics,
+  // after the orders and the devices: its orders join the work orders, on no device
+  (db) => seedReport(db),
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -16,7 +16,10 @@ import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
 import { handlers as faultInfoDevices } from './faultInfoController.devices';
-export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
+import { reportHandlers as faultInfoReport } from './faultInfoController.report';
+const faultInfoFamily = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
+// the report's plain listFault hands a paged request on to the family's own listFault
+export const faultInfoController = { ...faultInfoFamily, ...faultInfoReport(faultInfoFamily.listFault) };
 export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';
 export { handlers as systemMessageController } from './systemMessageController';
@@ -60,3 +63,4 @@ export { handlers as heartStoreSparepartsController } from './heartStoreSparepar
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
 export { handlers as appStatisticalController } from './appStatisticalController';
 export { handlers as customProjectController } from './customProjectController';
+export { handlers as workSurfaceController } from './workSurfaceController';

@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
 import Placeholder from '../common/Placeholder';
 import { EmptyText, PickerRow, pickAndGoBack, pickerStyles } from './pickerParts';
 
@@ -24,14 +24,14 @@ function ProjectPicker({ navigation, route }: Props) {
 
   useEffect(() => {
     (async () => {
-      const answer = await dispatch(commonAction({ path: 'projectController/listByProjectName', data: {} }));
+      const answer = await dispatch(commonAction({ path: 'projectController/listByProjectName', data: { projectName: '' } }));
       setLoaded(true);
       if (!isOk(answer)) {
         const reason = reasonOf(answer);
         if (answer && reason) toasts.show(reason, 1);
         return;
       }
-      const list = readList<unknown>(answer?.data).filter(isRecord);
+      const list = readList<unknown>(readRecord(answer?.data).projects).filter(isRecord);
       // the default project comes first
       setProjects([...list.filter((p) => p.isDefault), ...list.filter((p) => !p.isDefault)]);
     })();

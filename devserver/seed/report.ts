@@ -1,0 +1,154 @@
+// The project report: recent work orders and inspection rows of the seeded
+// projects, reaching four months back from the day the data is built, so the
+// day, week and month windows always show something. Among them a row at a
+// Monday 00:00:00.000 (a week's first instant) and rows on the 29th to the
+// 31st of the months before.
+import type { Db } from '../db';
+import type { SeedProject, WorkOrder } from './orders';
+
+export type InspectionRow = {
+  id: string;
+  projectId: string;
+  pollingState: number;
+  pollingCode: string;
+  pollingName: string;
+  createTime: number;
+};
+
+export type ReportData = {
+  pollings: InspectionRow[];
+  /** Average durations in minutes by project id; a project left out has none. */
+  projectTimes: Record<string, Record<string, number>>;
+  /** Projects whose urgency shares the server has not worked out yet: it answers "0.0" for each. */
+  unratedProjectIds: string[];
+};
+
+declare module '../db' {
+  interface Db {
+    report: ReportData;
+  }
+}
+
+const DAY = 86400000;
+const STATES: [string, number][] = [
+  ['B110', 0], ['B210', 0], ['B230', 0], ['B250', 0], ['B210', 1], ['B220', 0], ['B250', 0], ['B100', 0], ['B111', 0], ['B240', 0],
+];
+const LEVELS = [0, 1, 0, 2, 0, 3, 1];
+const TEXTS = ['空调出风口滴水', '电梯按钮失灵', '卫生间水龙头漏水', '走廊照明不亮', '消防门闭门器损坏', '停车场道闸无法抬杆', '会议室投影仪无信号', '外墙瓷砖松动'];
+const PLANS = ['配电房日常巡检', '消防设施月度巡检', '电梯安全巡检'];
+// not a demo user: these orders stay out of everyone's own lists
+const REPORTER = { id: '1099', name: '陈刚', phone: '13800000099' };
+
+const startOfDay = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const codeDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+};
+
+/** The moments the report's rows of one project are created at, oldest last. */
+function moments(now: number, every: number, shift: number): number[] {
+  const today = startOfDay(now);
+  const out: number[] = [];
+  for (let i = 1; i <= 122; i += every) out.push(today - i * DAY + (9 + ((i + shift) % 8)) * 3600000);
+  return out;
+}
+
+/** The Monday 00:00:00.000 that starts last week, and the 29th to 31st of the three months before this one. */
+function edgeMoments(now: number): number[] {
+  const today = new Date(startOfDay(now));
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7) - 7).getTime();
+  const ends: number[] = [];
+  for (let back = 1; back <= 3; back++) {
+    for (const day of [29, 30, 31]) {
+      const d = new Date(today.getFullYear(), today.getMonth() - back, day, 18, 30);
+      // a month without that day rolls over: leave it out
+      if (d.getDate() === day) ends.push(d.getTime());
+    }
+  }
+  return [monday, ...ends];
+}
+
+function reportOrder(n: number, project: SeedProject, createTime: number): WorkOrder {
+  const [faultState, stop] = STATES[n % STATES.length];
+  return {
+    id: String(7000 + n),
+    flowId: project.flowId,
+    curNodeId: `${project.flowId}-${faultState}`,
+    faultCode: `GD${codeDay(createTime)}${String(n).padStart(3, '0')}`,
+    projectId: project.id,
+    projectName: project.projectName,
+    mainTainDepartId: project.unitId,
+    faultState,
+    stop,
+    faultLevel: LEVELS[n % LEVELS.length],
+    faultKind: null,
+    province: project.province,
+    city: project.city,
+    area: project.area,
+    address: project.address,
+    lat: project.lat,
+    lng: project.lng,
+    createUserId: REPORTER.id,
+    createUserName: REPORTER.name,
+    createUserPic: '',
+    createUserPhone: REPORTER.phone,
+    createTime,
+    equipList: [],
+    equipName: '',
+    equipIds: '',
+    faultDescription: `${TEXTS[n % TEXTS.length]}（${project.projectName}）`,
+    uploadFileJson: '[]',
+    faultVoice: '',
+    faultCustomFieldJson: '',
+    anotherFaultJson: '',
+    faultTypeName: '',
+    signInNum: 0,
+    appealInfo: null,
+    engineerIds: [],
+  };
+}
+
+export function seedReport(db: Db, now = Date.now()): void {
+  const [a, b, c] = db.orders.projects;
+  const plan: [SeedProject, number[]][] = [
+    [a, [...edgeMoments(now), ...moments(now, 2, 0)]],
+    [b, moments(now, 5, 3)],
+    [c, moments(now, 9, 1)],
+  ];
+  let n = 1;
+  for (const [project, times] of plan) {
+    if (!project) continue;
+    for (const t of times) db.orders.orders.push(reportOrder(n++, project, t));
+  }
+  const pollings: InspectionRow[] = [];
+  let k = 1;
+  for (const [project, every] of [[a, 3], [b, 6]] as const) {
+    if (!project) continue;
+    for (const t of moments(now, every, 5)) {
+      pollings.push({
+        id: String(9000 + k),
+        projectId: project.id,
+        // 5 is no state the client knows
+        pollingState: [0, 1, 1, 2, 3, 5][k % 6],
+        pollingCode: `XJ${codeDay(t)}${String(k).padStart(3, '0')}`,
+        pollingName: PLANS[k % PLANS.length],
+        createTime: t + 15 * 60000,
+      });
+      k++;
+    }
+  }
+  db.report = {
+    pollings,
+    projectTimes: {
+      // the audit of finished work is not timed yet on this project
+      [a?.id ?? '301']: { faultAuditResponseTime: 90, acceptResponseTime: 125, maintainTime: 0 },
+      [b?.id ?? '302']: { faultAuditResponseTime: 45, acceptResponseTime: 30, maintainTime: 240, finishAuditResponseTime: 1441 },
+    },
+    unratedProjectIds: [c?.id ?? '303'],
+  };
+}
