@@ -1,29 +1,13 @@
 // The project report in the browser against the devserver: opened through the
 // web build's navigate hook (no screen opens it), its figures and donut, a
 // week bar clicked in the chart page, and the lists behind the figures.
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { CHART, chartFrame, drawnPixels } from './charts';
 import { AssertionError, byTestId, startSignedIn, test, waitOnScreen, waitUntil } from './harness';
-
-const CHART = "echarts.getInstanceByDom(document.getElementById('main'))";
 
 function check(ok: boolean, message: string): void {
   if (!ok) throw new AssertionError(message);
 }
-
-/** The frame of a chart on the report, once its chart has a series. */
-async function chartFrame(page: Page, name: string): Promise<Frame> {
-  const holder = byTestId(page, `chart-${name}`).last();
-  await holder.waitFor({ state: 'attached' });
-  const frame = await holder.locator('iframe').elementHandle().then((e) => e?.contentFrame());
-  if (!frame) throw new AssertionError(`no frame for ${name}`);
-  await frame.waitForFunction(`!!window.echarts && !!${CHART} && (${CHART}.getOption().series || []).length > 0`);
-  return frame;
-}
-
-const drawnPixels = (frame: Frame) =>
-  frame.evaluate(
-    "(() => { const m = document.getElementById('main'); const c = m.querySelector('canvas'); if (!m.clientWidth || !c) return 0; const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data; let n = 0; for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++; return n; })()",
-  ) as Promise<number>;
 
 const textOf = async (page: Page, id: string) => ((await byTestId(page, id).last().textContent()) ?? '').trim();
 
@@ -39,7 +23,8 @@ test('项目报表: figures and donut, a clicked week bar and its lists, the ord
   check((await textOf(page, 'report.time.faultAuditResponseTime.value')) === '1.50', 'the audit response time');
   // * the donut is drawn
   const pie = await chartFrame(page, 'report_pie');
-  await waitUntil(async () => (await drawnPixels(pie)) > 500, 'the donut canvas is blank');
+  // the ring itself, not the legend alone
+  await waitUntil(async () => (await drawnPixels(pie)) > 8000, 'the donut canvas is blank');
   await step('overview');
 
   // # open 周

@@ -7,6 +7,7 @@ import { withInjectedScript } from '../app/platform/webPage/types';
 import { html as chartHtml } from '../app/screens/statistics/chartPage.generated';
 import { buildScript, type ChartOption } from '../app/screens/statistics/chartScript';
 import { failureOption, top5Option } from '../app/screens/statistics/dashboardOptions';
+import { CHART, chartFrame, drawnPixels } from './charts';
 import { AssertionError, byTestId, signInAs, startSignedIn, test, testHook, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const HOSTILE = ['A"+(window.__pwned=1)+"', '</script><script>window.__pwned=2</script>', '第一行\n第二行', '<img src=x onerror="window.__pwned=3">', '~ha~"\\'];
@@ -16,8 +17,6 @@ function check(ok: boolean, message: string): void {
 }
 
 const summary = (names: string[]) => ({ list: [{ sourceName: '工单总数', sourceNum: '99' }, ...names.map((sourceName, i) => ({ sourceName, sourceNum: String(1500 * (5 - i)) }))] });
-
-const CHART = "echarts.getInstanceByDom(document.getElementById('main'))";
 
 /** The chart's option as the library holds it, without its functions. */
 const optionOf = (where: Page | Frame) => where.evaluate(`JSON.parse(JSON.stringify(${CHART}.getOption() || {}))`) as Promise<Record<string, any>>;
@@ -98,25 +97,6 @@ test('chart page: draws the first option with its formatters and answers the app
   check(ring.series[0].data[0].value === '12.50', 'the rate is not written with two decimals');
   await step('ring');
 });
-
-/** The chart frame of a chart shown on the dashboard. */
-async function chartFrame(page: Page, name: string): Promise<Frame> {
-  const holder = byTestId(page, `chart-${name}`).last();
-  await holder.waitFor({ state: 'attached' });
-  const frame = await holder.locator('iframe').elementHandle().then((e) => e?.contentFrame());
-  if (!frame) throw new AssertionError(`no frame for ${name}`);
-  await frame.waitForFunction(`!!window.echarts && !!${CHART} && (${CHART}.getOption().series || []).length > 0`);
-  return frame;
-}
-
-/**
- * Pixels of the chart's canvas that are drawn (not fully transparent); none
- * while the frame's document is not laid out, as the browser then shows none.
- */
-const drawnPixels = (frame: Frame) =>
-  frame.evaluate(
-    "(() => { const m = document.getElementById('main'); const c = m.querySelector('canvas'); if (!m.clientWidth || !c) return 0; const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data; let n = 0; for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++; return n; })()",
-  ) as Promise<number>;
 
 async function openStatistics(t: TestContext): Promise<void> {
   const { page } = t;

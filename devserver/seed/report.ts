@@ -4,7 +4,7 @@
 // Monday 00:00:00.000 (a week's first instant) and rows on the 29th to the
 // 31st of the months before.
 import type { Db } from '../db';
-import type { SeedProject, WorkOrder } from './orders';
+import { order, type SeedProject, type WorkOrder } from './orders';
 
 export type InspectionRow = {
   id: string;
@@ -75,42 +75,16 @@ function edgeMoments(now: number): number[] {
 
 function reportOrder(n: number, project: SeedProject, createTime: number): WorkOrder {
   const [faultState, stop] = STATES[n % STATES.length];
-  return {
+  return order(n, project, {
     id: String(7000 + n),
-    flowId: project.flowId,
-    curNodeId: `${project.flowId}-${faultState}`,
     faultCode: `GD${codeDay(createTime)}${String(n).padStart(3, '0')}`,
-    projectId: project.id,
-    projectName: project.projectName,
-    mainTainDepartId: project.unitId,
     faultState,
     stop,
     faultLevel: LEVELS[n % LEVELS.length],
-    faultKind: null,
-    province: project.province,
-    city: project.city,
-    area: project.area,
-    address: project.address,
-    lat: project.lat,
-    lng: project.lng,
-    createUserId: REPORTER.id,
-    createUserName: REPORTER.name,
-    createUserPic: '',
-    createUserPhone: REPORTER.phone,
-    createTime,
-    equipList: [],
-    equipName: '',
-    equipIds: '',
     faultDescription: `${TEXTS[n % TEXTS.length]}（${project.projectName}）`,
-    uploadFileJson: '[]',
-    faultVoice: '',
-    faultCustomFieldJson: '',
-    anotherFaultJson: '',
-    faultTypeName: '',
-    signInNum: 0,
-    appealInfo: null,
+    createTime,
     engineerIds: [],
-  };
+  }, REPORTER);
 }
 
 export function seedReport(db: Db, now = Date.now()): void {
