@@ -178,6 +178,30 @@ describe('the overview', () => {
     expect(projectName()).toBe('西湖文化广场');
   });
 
+  it('a project from MyProject: back to 总, the range cleared, the donut hidden until its figures come', async () => {
+    const view = await open();
+    await tap('headerBar.calendar');
+    await act(async () => (view.currentParams()!.callBack as (a: Date, b: Date) => void)(new Date(2024, 4, 1), new Date(2024, 4, 31)));
+    view.navigation.goBack();
+    await flush();
+    fakeServer.once(DATA, ok({ faultInfoList: [], pollingLogList: [] }));
+    await tap('report.tab.日');
+    expect(selectedTab()).toBe('日');
+    const release = fakeServer.hold(DATA);
+    await tap('report.projectBar');
+    await act(async () => (view.currentParams()!.callback as (r: unknown) => void)({ data: projects[2] }));
+    view.navigation.goBack();
+    await flush();
+    expect(selectedTab()).toBe('总');
+    expect(projectName()).toBe('钱江新城');
+    expect(screen.getByTestId('report.caption').props.children).toBe('全部工单');
+    expect(screen.queryByTestId('chart-report_pie')).toBeNull();
+    release(figures(303));
+    await flush();
+    expect(fakeServer.sent(DATA).at(-1)).toEqual({ projectId: '303' });
+    expect(screen.getByTestId('chart-report_pie')).toBeTruthy();
+  });
+
   it('the pull indicator ends after a failed load too', async () => {
     await open();
     fakeServer.once(DATA, refused('服务器忙'));

@@ -1,4 +1,4 @@
-import { donutOption, isGrey, readFigures, tileRoute, toDecimal2, type TileContext, type TileKey } from './reportFigures';
+import { barOption, donutOption, isGrey, readFigures, tileRoute, toDecimal2, type TileContext, type TileKey } from './reportFigures';
 
 describe('the grey donut', () => {
   const four = (v: unknown) => ({ generalPercent: v, urgentPercent: v, quickPercent: v, alarmPercent: v });
@@ -88,4 +88,10 @@ describe('tile routes', () => {
   ])('%s with %j opens %p', (key, change, route) => {
     expect(tileRoute(key, { ...base, ...change })?.route ?? null).toBe(route);
   });
+});
+
+it('the bar option: one category per period, one bar series of the sums', () => {
+  const option = barOption(['2024-05-06-2024-05-12'], [3]);
+  expect(option.xAxis).toEqual([{ type: 'category', data: ['2024-05-06-2024-05-12'], axisTick: { alignWithLabel: true } }]);
+  expect(option.series).toEqual([{ name: '工单数量', type: 'bar', barWidth: '60%', data: [3] }]);
 });
