@@ -1,5 +1,5 @@
 // Draws the pictures of the project report and its lists (run: node
-// app/img/statistics/draw.js). Flat shapes only, sizes in display points.
+// app/img/statistics/drawReport.js). Flat shapes only, sizes in display points.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const fs = require('fs');
 const path = require('path');
