@@ -2,7 +2,7 @@
 // orders or a chosen range, and its activity by day, week or month. Opened
 // with {project} the project is fixed; without, the user's default project
 // shows and the project bar switches it.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { toasts } from 'app/platform/toast';
@@ -259,6 +259,10 @@ export default function Report({ navigation, route }: Props) {
     navigation.push('MyProject', { type: 'addorder', callback: chooseProject });
   };
 
+  // one option object per answer, so the chart is sent a new option only when its data changed
+  const donut = useMemo(() => donutOption(figures.urgencies, figures.grey), [figures]);
+  const bars = useMemo(() => (shown ? barOption(shown.periods, shown.values) : null), [shown]);
+
   const pillWidth = (ScreenWidth - scaleSize(75)) / 4;
   const tabView = (
     <View style={styles.tabs}>
@@ -293,7 +297,7 @@ export default function Report({ navigation, route }: Props) {
       onClearRange={clearRange}
       counters={figures.counters}
       onTile={onTile}
-      donut={isShowEchart && isShowChart ? donutOption(figures.urgencies, figures.grey) : null}
+      donut={isShowEchart && isShowChart ? donut : null}
       projectTime={figures.projectTime}
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -310,7 +314,7 @@ export default function Report({ navigation, route }: Props) {
         rightTitle={titles.right}
         onLeft={leftTimeBtnClick}
         onRight={rightTimeBtnClick}
-        bars={isShowChart ? barOption(shown.periods, shown.values) : null}
+        bars={isShowChart ? bars : null}
         onBarPress={EchartsClick}
         sectionTitle={section?.title ?? ''}
         orderCount={section?.orders.length ?? 0}
