@@ -281,6 +281,32 @@ describe('the period tabs', () => {
     expect(screen.getByTestId('chart-report_pie')).toBeTruthy();
   });
 
+  it('a window still on its way when 总 or a project is picked is dropped', async () => {
+    const view = await open();
+    fakeServer.once(DATA, ok({ faultInfoList: [], pollingLogList: [] }));
+    await tap('report.tab.日');
+    const late = fakeServer.hold(DATA);
+    await tap('report.tab.月');
+    await tap('report.tab.总');
+    expect(screen.getByTestId('chart-report_pie')).toBeTruthy();
+    late(ok({ faultInfoList: [], pollingLogList: [] }));
+    await flush();
+    expect(selectedTab()).toBe('总');
+
+    fakeServer.once(DATA, ok({ faultInfoList: [], pollingLogList: [] }));
+    await tap('report.tab.周');
+    const old = fakeServer.hold(DATA);
+    await tap('report.tab.日');
+    await tap('report.projectBar');
+    await act(async () => (view.currentParams()!.callback as (r: unknown) => void)({ data: projects[1] }));
+    view.navigation.goBack();
+    await flush();
+    old(ok({ faultInfoList: [], pollingLogList: [] }));
+    await flush();
+    expect(selectedTab()).toBe('总');
+    expect(projectName()).toBe('西湖文化广场');
+  });
+
   it('日 selects the fourth day and reads a hostile answer as far as it goes', async () => {
     await open();
     fakeServer.once(DATA, ok({ faultInfoList: 'oops', pollingLogList: [null, { createTime: at('2024-05-11T08:00:00') }] }));

@@ -189,7 +189,12 @@ export default function Report({ navigation, route }: Props) {
       return;
     }
     if (tag === live.current.tabTag) return;
-    if (tag === '1') setTabTag('1');
+    if (tag === '1') {
+      // the user's pick: a window still on its way is dropped, the donut comes back
+      windowSeq.current += 1;
+      setShowChart(true);
+      setTabTag('1');
+    }
     else if (isPeriodTab(tag)) void getDataWithTime(openingWindow(tag, Date.now()), true);
   };
 
@@ -206,6 +211,8 @@ export default function Report({ navigation, route }: Props) {
   const chooseProject = (picked: unknown) => {
     const project = readRecord(picked).data;
     if (!isRecord(project)) return;
+    // a window of the project before is no longer wanted
+    windowSeq.current += 1;
     setTabTag('1');
     setCurrentProject(project);
     setRange(null);
@@ -224,6 +231,7 @@ export default function Report({ navigation, route }: Props) {
           toasts.show('获取项目失败', 1);
           return;
         }
+        windowSeq.current += 1;
         setTabTag('1');
         setRange({ start, end });
         void getData(project, { start, end });
