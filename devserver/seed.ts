@@ -11,6 +11,7 @@ import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
 import { seedReport } from './seed/report';
+import { seedStatistics2 } from './seed/statistics2';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -27,6 +28,8 @@ const areaSeeders: Seeder[] = [
   // after the orders, whose device copies it rebuilds
   seedDevices,
   seedStatistics,
+  // after the statistics, whose custom groups it gives figures
+  seedStatistics2,
   // after the orders and the devices: its orders join the work orders, on no device
   (db) => seedReport(db),
 ];

@@ -2,7 +2,7 @@
 // web build's navigate hook (no screen opens it), its figures and donut, a
 // week bar clicked in the chart page, and the lists behind the figures.
 import type { Page } from 'playwright-core';
-import { CHART, chartFrame, drawnPixels } from './charts';
+import { CHART, chartFrameOf, drawnPixelsOf } from './chartFrames';
 import { AssertionError, byTestId, startSignedIn, test, waitOnScreen, waitUntil } from './harness';
 
 function check(ok: boolean, message: string): void {
@@ -22,15 +22,15 @@ test('项目报表: figures and donut, a clicked week bar and its lists, the ord
   await waitUntil(async () => Number(await textOf(page, 'report.tile.总工单.value')) > 0, 'no work orders are counted');
   check((await textOf(page, 'report.time.faultAuditResponseTime.value')) === '1.50', 'the audit response time');
   // * the donut is drawn
-  const pie = await chartFrame(page, 'report_pie');
+  const pie = await chartFrameOf(page, 'chart-report_pie');
   // the ring itself, not the legend alone
-  await waitUntil(async () => (await drawnPixels(pie)) > 8000, 'the donut canvas is blank');
+  await waitUntil(async () => (await drawnPixelsOf(pie)) > 8000, 'the donut canvas is blank');
   await step('overview');
 
   // # open 周
   await byTestId(page, 'report.tab.周').click();
-  const bars = await chartFrame(page, 'report_bar');
-  await waitUntil(async () => (await drawnPixels(bars)) > 500, 'the bar canvas is blank');
+  const bars = await chartFrameOf(page, 'chart-report_bar');
+  await waitUntil(async () => (await drawnPixelsOf(bars)) > 500, 'the bar canvas is blank');
   // * the last week is selected
   const weeks = (await bars.evaluate(`${CHART}.getOption().xAxis[0].data`)) as string[];
   check(weeks.length === 4, `the weeks are ${JSON.stringify(weeks)}`);

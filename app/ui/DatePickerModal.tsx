@@ -11,6 +11,8 @@ export type DatePickerModalProps = {
   value?: string;
   onConfirm: (date: string) => void;
   onCancel: () => void;
+  /** The confirm button's text ("确认" when left out). */
+  confirmText?: string;
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -47,7 +49,7 @@ function Wheel({ values, chosen, onChoose, unit, testID }: { values: number[]; c
   );
 }
 
-export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+export function DatePickerModal({ visible, value, onConfirm, onCancel, confirmText = '确认' }: DatePickerModalProps) {
   const start = useMemo(() => parseDay(value), [value]);
   const [y, setY] = useState(start.y);
   const [m, setM] = useState(start.m);
@@ -70,7 +72,7 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
       visible={visible}
       title={formatDay(y, m, day)}
       titleSize={15}
-      confirmText="确认"
+      confirmText={confirmText}
       onCancel={onCancel}
       onConfirm={() => onConfirm(formatDay(y, m, day))}
       testID="datePicker"

@@ -63,4 +63,7 @@ export { handlers as heartStoreSparepartsController } from './heartStoreSparepar
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
 export { handlers as appStatisticalController } from './appStatisticalController';
 export { handlers as customProjectController } from './customProjectController';
+// The work-order report, the custom group figures and the teams.
+export { handlers as faultStatisticsController } from './faultStatisticsController';
+export { handlers as heartGroupController } from './heartGroupController';
 export { handlers as workSurfaceController } from './workSurfaceController';

@@ -1,5 +1,6 @@
 // Draws the pictures of the project report and its lists (run: node
 // app/img/statistics/drawReport.js). Flat shapes only, sizes in display points.
+// The calendar button is drawn by draw.js with the other statistics pictures.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const fs = require('fs');
 const path = require('path');
@@ -25,7 +26,6 @@ const pictures = {
   'icon_teji.png': [16, 16, tag('#ff5400')],
   'icon_baojing.png': [16, 16, tag('#ff0000')],
   'iconsearch.png': [16, 16, [ring(grey, 7, 7, 4.8, 1.8), line(grey, 2, [10.6, 10.6], [14, 14])]],
-  'icon_calendar.png': [22, 22, [frame(theme, 2.5, 4, 17, 15.5, 2.5, 1.8), rect(theme, 2.5, 4, 17, 4.5, 2), line(theme, 2, [7, 2], [7, 6]), line(theme, 2, [15, 2], [15, 6]), disc(theme, 7.5, 12.5, 1.2), disc(theme, 11, 12.5, 1.2), disc(theme, 14.5, 12.5, 1.2), disc(theme, 7.5, 16, 1.2), disc(theme, 11, 16, 1.2)]],
   'icondeletevoice.png': [16, 16, [disc(hex('#BBBBBB'), 8, 8, 8), line(white, 1.8, [5.2, 5.2], [10.8, 10.8]), line(white, 1.8, [10.8, 5.2], [5.2, 10.8])]],
   'btn_QR_back_grey.png': [20, 20, [line(grey, 2.4, [12.5, 4], [6.5, 10], [12.5, 16])]],
   'btn_QR_next.png': [20, 20, [line(theme, 2.4, [7.5, 4], [13.5, 10], [7.5, 16])]],
