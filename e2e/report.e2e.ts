@@ -27,6 +27,23 @@ test('项目报表: figures and donut, a clicked week bar and its lists, the ord
   await waitUntil(async () => (await drawnPixelsOf(pie)) > 8000, 'the donut canvas is blank');
   await step('overview');
 
+  // # choose a range from the first of this month to today
+  const today = (await page.evaluate("(() => { const d = new Date(); return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-'); })()")) as string;
+  await byTestId(page, 'headerBar.calendar').click();
+  const picker = byTestId(page, 'screen-SeleteDataScreen').last();
+  await picker.waitFor({ state: 'visible' });
+  await byTestId(page, 'range.start').last().click();
+  await byTestId(page, 'datePicker.day.1').last().click();
+  await byTestId(page, 'datePicker').last().getByText('确定', { exact: true }).click();
+  await picker.getByText('确定', { exact: true }).first().click();
+  // * the caption names the range
+  await waitOnScreen(page, byTestId(page, 'report.caption').getByText(`${today.slice(0, 8)}01 至 ${today} 的工单`, { exact: true }), 'the range caption');
+  // # clear it
+  await byTestId(page, 'report.clearRange').click();
+  // * all orders again
+  await waitOnScreen(page, byTestId(page, 'report.caption').getByText('全部工单', { exact: true }), 'all orders');
+  await step('range');
+
   // # open 周
   await byTestId(page, 'report.tab.周').click();
   const bars = await chartFrameOf(page, 'chart-report_bar');
