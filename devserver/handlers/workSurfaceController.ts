@@ -1,17 +1,18 @@
 // The project report's figures: a project's work orders and inspection rows,
 // all of them or those of a day range.
+import { chinaTime } from '../seed/attendance';
 import { orderRecord } from './ordersShared';
 import { text, type ControllerHandlers } from './types';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
 
-/** A bound of a range: a day text (its first or last instant) or a day and a time; "" is no bound. */
+/** A bound of a range in China time: a day text (its first or last instant) or a day and a time; "" is no bound. */
 export function boundOf(value: string, end: boolean): number | null {
   const m = DAY_TEXT.exec(value.trim());
   if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  if (m[4] !== undefined) return new Date(y, mo, d, Number(m[4]), Number(m[5]), Number(m[6]), end ? 999 : 0).getTime();
-  return end ? new Date(y, mo, d + 1).getTime() - 1 : new Date(y, mo, d).getTime();
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (m[4] !== undefined) return chinaTime(y, mo, d, Number(m[4]), Number(m[5]), Number(m[6]), end ? 999 : 0);
+  return end ? chinaTime(y, mo, d + 1) - 1 : chinaTime(y, mo, d);
 }
 
 export function withinRange(args: Record<string, unknown>): (createTime: number) => boolean {

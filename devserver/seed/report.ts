@@ -4,6 +4,7 @@
 // Monday 00:00:00.000 (a week's first instant) and rows on the 29th to the
 // 31st of the months before.
 import type { Db } from '../db';
+import { chinaTime, dayText } from './attendance';
 import { order, type SeedProject, type WorkOrder } from './orders';
 
 export type InspectionRow = {
@@ -29,7 +30,6 @@ declare module '../db' {
   }
 }
 
-const DAY = 86400000;
 const STATES: [string, number][] = [
   ['B110', 0], ['B210', 0], ['B230', 0], ['B250', 0], ['B210', 1], ['B220', 0], ['B250', 0], ['B100', 0], ['B111', 0], ['B240', 0],
 ];
@@ -39,35 +39,34 @@ const PLANS = ['配电房日常巡检', '消防设施月度巡检', '电梯安�
 // not a demo user: these orders stay out of everyone's own lists
 const REPORTER = { id: '1099', name: '陈刚', phone: '13800000099' };
 
-const startOfDay = (ms: number) => {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-};
+const HOUR = 3600000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const codeDay = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-};
+/** The China calendar fields of an instant (the company server keeps China's time). */
+function chinaDay(t: number): { y: number; m: number; d: number; weekday: number } {
+  const c = new Date(t + 8 * HOUR);
+  return { y: c.getUTCFullYear(), m: c.getUTCMonth() + 1, d: c.getUTCDate(), weekday: c.getUTCDay() };
+}
+
+const codeDay = (t: number) => dayText(t).replace(/-/g, '');
 
 /** The moments the report's rows of one project are created at, oldest last. */
 function moments(now: number, every: number, shift: number): number[] {
-  const today = startOfDay(now);
+  const { y, m, d } = chinaDay(now);
   const out: number[] = [];
-  for (let i = 1; i <= 122; i += every) out.push(today - i * DAY + (9 + ((i + shift) % 8)) * 3600000);
+  for (let i = 1; i <= 122; i += every) out.push(chinaTime(y, m, d - i, 9 + ((i + shift) % 8)));
   return out;
 }
 
 /** The Monday 00:00:00.000 that starts last week, and the 29th to 31st of the three months before this one. */
 function edgeMoments(now: number): number[] {
-  const today = new Date(startOfDay(now));
-  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7) - 7).getTime();
+  const { y, m, d, weekday } = chinaDay(now);
+  const monday = chinaTime(y, m, d - ((weekday + 6) % 7) - 7);
   const ends: number[] = [];
   for (let back = 1; back <= 3; back++) {
     for (const day of [29, 30, 31]) {
-      const d = new Date(today.getFullYear(), today.getMonth() - back, day, 18, 30);
+      const t = chinaTime(y, m - back, day, 18, 30);
       // a month without that day rolls over: leave it out
-      if (d.getDate() === day) ends.push(d.getTime());
+      if (chinaDay(t).d === day) ends.push(t);
     }
   }
   return [monday, ...ends];
