@@ -2,9 +2,9 @@
 // looks and works the same on the phone and in the browser: wheels of year,
 // month, day, hour, minute and, when the format asks for them, seconds.
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { BottomPickerSheet } from './BottomPickerSheet';
-import { Colors } from './Colors';
+import { daysIn } from './DatePickerModal';
+import { PickerWheel } from './PickerWheel';
 
 export type DateTimeFormat = 'YYYY-MM-DD HH:mm:ss' | 'YYYY-MM-DD HH:mm';
 
@@ -23,9 +23,6 @@ type Parts = { y: number; M: number; d: number; h: number; m: number; s: number 
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function daysInMonth(y: number, M: number): number {
-  return new Date(y, M, 0).getDate();
-}
 
 export function formatDateTime(p: Parts, format: DateTimeFormat): string {
   const minutes = `${p.y}-${pad(p.M)}-${pad(p.d)} ${pad(p.h)}:${pad(p.m)}`;
@@ -37,24 +34,12 @@ export function parseDateTime(text: string | undefined, now = new Date()): Parts
   if (match) {
     const [y, M, d, h, m] = match.slice(1, 6).map(Number);
     const s = match[6] === undefined ? 0 : Number(match[6]);
-    if (M >= 1 && M <= 12 && d >= 1 && d <= daysInMonth(y, M) && h < 24 && m < 60 && s < 60) return { y, M, d, h, m, s };
+    if (M >= 1 && M <= 12 && d >= 1 && d <= daysIn(y, M) && h < 24 && m < 60 && s < 60) return { y, M, d, h, m, s };
   }
   return { y: now.getFullYear(), M: now.getMonth() + 1, d: now.getDate(), h: now.getHours(), m: now.getMinutes(), s: now.getSeconds() };
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-function Wheel({ values, chosen, onChoose, unit, testID }: { values: number[]; chosen: number; onChoose: (n: number) => void; unit: string; testID: string }) {
-  return (
-    <ScrollView style={styles.wheel} testID={testID}>
-      {values.map((n) => (
-        <TouchableOpacity key={n} testID={`${testID}.${n}`} onPress={() => onChoose(n)} style={styles.cell}>
-          <Text style={[styles.cellText, n === chosen ? styles.chosen : null]}>{`${unit === '年' ? n : pad(n)}${unit}`}</Text>
-        </TouchableOpacity>
-      ))}
-    </ScrollView>
-  );
-}
 
 export function DateTimePicker({ visible, format, value, confirmText = '确认', onConfirm, onCancel, testID = 'dateTimePicker' }: DateTimePickerProps) {
   const [p, setP] = useState<Parts>(() => parseDateTime(value));
@@ -63,7 +48,7 @@ export function DateTimePicker({ visible, format, value, confirmText = '确认',
   }, [visible, value]);
 
   const years = useMemo(() => range(p.y - 20, p.y + 10), [p.y]);
-  const days = daysInMonth(p.y, p.M);
+  const days = daysIn(p.y, p.M);
   const shown: Parts = { ...p, d: Math.min(p.d, days) };
   const set = (patch: Partial<Parts>) => setP((old) => ({ ...old, ...patch }));
 
@@ -78,21 +63,14 @@ export function DateTimePicker({ visible, format, value, confirmText = '确认',
       testID={testID}
       confirmTestID={`${testID}.confirm`}
     >
-      <Wheel testID={`${testID}.year`} values={years} chosen={shown.y} onChoose={(y) => set({ y })} unit="年" />
-      <Wheel testID={`${testID}.month`} values={range(1, 12)} chosen={shown.M} onChoose={(M) => set({ M })} unit="月" />
-      <Wheel testID={`${testID}.day`} values={range(1, days)} chosen={shown.d} onChoose={(d) => set({ d })} unit="日" />
-      <Wheel testID={`${testID}.hour`} values={range(0, 23)} chosen={shown.h} onChoose={(h) => set({ h })} unit="时" />
-      <Wheel testID={`${testID}.minute`} values={range(0, 59)} chosen={shown.m} onChoose={(m) => set({ m })} unit="分" />
+      <PickerWheel testID={`${testID}.year`} values={years} chosen={shown.y} onChoose={(y) => set({ y })} label={(n) => `${n}年`} fontSize={14} />
+      <PickerWheel testID={`${testID}.month`} values={range(1, 12)} chosen={shown.M} onChoose={(M) => set({ M })} label={(n) => `${pad(n)}月`} fontSize={14} />
+      <PickerWheel testID={`${testID}.day`} values={range(1, days)} chosen={shown.d} onChoose={(d) => set({ d })} label={(n) => `${pad(n)}日`} fontSize={14} />
+      <PickerWheel testID={`${testID}.hour`} values={range(0, 23)} chosen={shown.h} onChoose={(h) => set({ h })} label={(n) => `${pad(n)}时`} fontSize={14} />
+      <PickerWheel testID={`${testID}.minute`} values={range(0, 59)} chosen={shown.m} onChoose={(m) => set({ m })} label={(n) => `${pad(n)}分`} fontSize={14} />
       {format === 'YYYY-MM-DD HH:mm:ss' ? (
-        <Wheel testID={`${testID}.second`} values={range(0, 59)} chosen={shown.s} onChoose={(s) => set({ s })} unit="秒" />
+        <PickerWheel testID={`${testID}.second`} values={range(0, 59)} chosen={shown.s} onChoose={(s) => set({ s })} label={(n) => `${pad(n)}秒`} fontSize={14} />
       ) : null}
     </BottomPickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  wheel: { flex: 1 },
-  cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  cellText: { fontSize: 14, color: Colors.gray1 },
-  chosen: { color: Colors.theme, fontWeight: 'bold' },
-});

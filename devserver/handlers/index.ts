@@ -57,7 +57,8 @@ export { handlers as heartShiftDutyController } from './heartShiftDutyController
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
 // Devices, their types and plans, service fees and spare parts.
 export { handlers as heartEquipTypeController } from './heartEquipTypeController';
-export { handlers as inspectionController } from './inspectionController';
+// inspectionController: the inspection plans of a device
+export { handlers as inspectionController } from './devicePollingPlans';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
 export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
@@ -67,3 +68,8 @@ export { handlers as customProjectController } from './customProjectController';
 export { handlers as faultStatisticsController } from './faultStatisticsController';
 export { handlers as heartGroupController } from './heartGroupController';
 export { handlers as workSurfaceController } from './workSurfaceController';
+// Epidemic applications and store documents.
+export { handlers as applyOrderController } from './applyOrderController';
+export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
+export { handlers as heartStoreRefundController } from './heartStoreRefundController';
+export { handlers as heartStoreHouseController } from './heartStoreHouseController';

@@ -159,13 +159,15 @@ describe('CustomProjectTongjiScreen', () => {
     expect(drawn['custom.trend'].option.series[0].data).toEqual([5, 2, 7]);
   });
 
-  it('shows a refusal for a second and keeps what it showed; a tile opens nothing', async () => {
+  it('shows a refusal or an unreadable list for a second and keeps what it showed; a tile opens nothing', async () => {
     const view = await open();
     fakeServer.once(ROWS, refused('统计失败'));
     fakeServer.once(TREND, { result: 'true', data: 'oops' });
     await tab('月');
-    expect(toasts.texts()).toEqual(['统计失败']);
+    expect(toasts.texts()).toEqual(['统计失败', '服务器返回的数据无法识别']);
+    expect(toasts.log.map((t) => t.seconds)).toEqual([1, 1]);
     expect(figure('总工单')).toHaveTextContent('4');
+    expect(drawn['custom.trend'].option.series[0].data).toEqual([5, 2, 7]);
     fireEvent.press(figure('总工单'));
     expect(view.currentRoute()).toBe('CustomProjectTongjiScreen');
   });

@@ -10,7 +10,7 @@ import { readProjectRow, type ProjectRow } from 'app/types/statistics';
 import { Colors } from 'app/ui/Colors';
 import { scaleSize } from 'app/ui/metrics';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readList, readRecord, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, readRecord, readText, refusalText, UNREADABLE_TEXT, type Rec } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import {
   groupCounts,
@@ -51,20 +51,31 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
   const [times, setTimes] = useState<GroupTimes>(NO_TIMES);
   const [pie, setPie] = useState<{ items: RingItem[]; legend: string[] }>({ items: NO_RING, legend: [] });
   const [trend, setTrend] = useState<{ labels: string[]; counts: (number | null)[] }>({ labels: [], counts: [] });
+  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   // each load makes the answers of the loads before it stale
   const loadSeq = useRef(0);
 
+  // no answer at all: the request layer has told the user already
   const showRefusal = (answer: unknown) => {
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    if (answer) toasts.show(refusalText(answer), 1);
+  };
+
+  /** The answer's `data` list, or null (and a message) when it is not one. */
+  const listOf = (answer: unknown): unknown[] | null => {
+    const data = readRecord(answer).data;
+    if (Array.isArray(data)) return data;
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
   };
 
   const getProjectWithCustomProjectList = async (seq: number, body: Rec) => {
     const answer = await dispatch(commonAction({ path: 'faultStatisticsController/getCustomProjectForProjectListById', data: { id: customProject.id, ...body } }));
     if (!mounted.current || seq !== loadSeq.current) return;
     if (!isOk(answer)) return showRefusal(answer);
-    const rows = readList<unknown>(readRecord(answer).data).map(readProjectRow);
+    const list = listOf(answer);
+    if (!list) return;
+    const rows = list.map(readProjectRow);
     // an empty answer clears the figures, so none of another period stays
     setProjectList(rows);
     setCounts(rows.length ? groupCounts(rows) : NO_COUNTS);
@@ -76,7 +87,8 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
     const answer = await dispatch(commonAction({ path: 'faultStatisticsController/getCustomProjectForFaultCountById', data: { id: customProject.id, ...body } }));
     if (!mounted.current || seq !== loadSeq.current) return;
     if (!isOk(answer)) return showRefusal(answer);
-    setTrend(trendOf(readList<unknown>(readRecord(answer).data)[0]));
+    const list = listOf(answer);
+    if (list) setTrend(trendOf(list[0]));
   };
 
   const load = (tab: TabTag, chosen: Range | null) => {
@@ -113,6 +125,12 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
     });
 
   const onRefresh = () => {
+    // The indicator ends at once, before the answers: it is set and then
+    // cleared in a later render, so the phone's control sees it change.
+    setRefreshing(true);
+    void Promise.resolve().then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
     setRange(null);
     load(tabTag, null);
   };
@@ -144,7 +162,7 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
   return (
     <View style={styles.page} testID="screen-CustomProjectTongjiScreen">
       <NavView title="管理详情" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} rightStyle="2" rightIcon={calendarIcon} rightOnPress={openRange} />
-      <ScrollView testID="custom.scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+      <ScrollView testID="custom.scroll" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         <View style={styles.tabs}>
           {TABS.map((t) => {
             const chosen = t.tag === tabTag;

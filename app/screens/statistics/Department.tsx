@@ -1,13 +1,14 @@
 // 选择部门: the company's top-level departments, each with its direct
 // children; a tap hands the node back unchanged as {data: node}.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
+import { SearchRow } from 'app/ui/SearchRow';
 import { isOk, readRecord, readText, reasonOf, type Rec } from 'app/utils/answer';
 import { usePickOnce } from 'app/utils/usePickOnce';
 import { childrenOf, countText, searchDepartments, treeOf } from './departmentTree';
@@ -101,24 +102,14 @@ export default function Department({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-Department">
       <NavView title="选择部门" leftOnPress={() => navigation.goBack()} />
-      <View style={styles.searchBar}>
-        <TextInput
-          testID="department.search"
-          style={styles.searchInput}
-          placeholder="搜索部门名称"
-          placeholderTextColor={Colors.gray2}
-          returnKeyType="search"
-          returnKeyLabel="搜索"
-          value={searchName}
-          onChangeText={setSearchName}
-          onSubmitEditing={getSearchdepartList}
-        />
-        {searchName !== '' ? (
-          <TouchableOpacity testID="department.cancel" style={styles.cancel} onPress={reload}>
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <SearchRow
+        testID="department.search"
+        placeholder="搜索部门名称"
+        value={searchName}
+        onChangeText={setSearchName}
+        onSubmit={getSearchdepartList}
+        onCancel={reload}
+      />
       <FlatList
         data={departList}
         keyExtractor={(_, i) => String(i)}
@@ -133,10 +124,6 @@ export default function Department({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
-  searchBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: Colors.white },
-  searchInput: { flex: 1, height: 34, paddingHorizontal: 12, borderRadius: 17, backgroundColor: Colors.themeGray, fontSize: 14, color: Colors.black },
-  cancel: { marginLeft: 10, paddingHorizontal: 4 },
-  cancelText: { fontSize: 15, color: Colors.theme },
   block: { marginTop: 10, backgroundColor: Colors.white },
   topRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
   topTitle: { fontSize: 16, color: Colors.black },

@@ -11,7 +11,7 @@ import { readOrderReport, type TimeParam } from 'app/types/statistics';
 import { Colors } from 'app/ui/Colors';
 import { ScreenWidth } from 'app/ui/metrics';
 import { NavView } from 'app/ui/NavView';
-import { isOk, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, refusalText, UNREADABLE_TEXT, type Rec } from 'app/utils/answer';
 import {
   counterValue,
   drillParams,
@@ -61,13 +61,18 @@ export default function OrderReport({ navigation }: Props) {
     const answer = await dispatch(commonAction({ path: 'faultStatisticsController/getManagementStatisticsByType', data: reportBody(q) }));
     if (!mounted.current || seq !== choiceSeq.current) return;
     if (isOk(answer)) {
-      const report = readOrderReport((answer as Rec).data);
+      const data = (answer as Rec).data;
+      if (!isRecord(data)) {
+        toasts.show(UNREADABLE_TEXT, 1);
+        return;
+      }
+      const report = readOrderReport(data);
       setFigures({ faultStateList: report.faultStateList, faultLevelList: report.faultLevelList, faultTimeList: report.faultTimeList });
       setTimeParam(report.timeParam);
       return;
     }
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    // no answer at all: the request layer has told the user already
+    if (answer) toasts.show(refusalText(answer), 1);
   };
 
   const query = (patch: Partial<ReportQuery>): ReportQuery => ({ type, typeId, modelType, startTime, endTime, ...patch });
