@@ -14,6 +14,7 @@ import { seedAttendance } from './seed/attendance';
 import { seedProjects } from './seed/projects';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
+import { seedReport } from './seed/report';
 import { seedStatistics2 } from './seed/statistics2';
 import { seedMaintenance } from './seed/maintenance';
 
@@ -42,6 +43,8 @@ const areaSeeders: Seeder[] = [
   seedProjects,
   // after the store, whose documents its requisitions join
   seedMaintenance,
+  // after the orders and the devices: its orders join the work orders, on no device
+  (db) => seedReport(db),
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -7,6 +7,7 @@ import { withInjectedScript } from '../app/platform/webPage/types';
 import { html as chartHtml } from '../app/screens/statistics/chartPage.generated';
 import { buildScript, type ChartOption } from '../app/screens/statistics/chartScript';
 import { failureOption, top5Option } from '../app/screens/statistics/dashboardOptions';
+import { CHART, chartFrameOf, drawnPixelsOf } from './chartFrames';
 import { AssertionError, byTestId, signInAs, startSignedIn, test, testHook, waitOnScreen, waitUntil, type TestContext } from './harness';
 
 const HOSTILE = ['A"+(window.__pwned=1)+"', '</script><script>window.__pwned=2</script>', '第一行\n第二行', '<img src=x onerror="window.__pwned=3">', '~ha~"\\'];
@@ -16,8 +17,6 @@ function check(ok: boolean, message: string): void {
 }
 
 const summary = (names: string[]) => ({ list: [{ sourceName: '工单总数', sourceNum: '99' }, ...names.map((sourceName, i) => ({ sourceName, sourceNum: String(1500 * (5 - i)) }))] });
-
-const CHART = "echarts.getInstanceByDom(document.getElementById('main'))";
 
 /** The chart's option as the library holds it, without its functions. */
 const optionOf = (where: Page | Frame) => where.evaluate(`JSON.parse(JSON.stringify(${CHART}.getOption() || {}))`) as Promise<Record<string, any>>;
@@ -99,25 +98,6 @@ test('chart page: draws the first option with its formatters and answers the app
   await step('ring');
 });
 
-/** The chart frame of a chart shown on the dashboard. */
-async function chartFrame(page: Page, name: string): Promise<Frame> {
-  const holder = byTestId(page, `chart-${name}`).last();
-  await holder.waitFor({ state: 'attached' });
-  const frame = await holder.locator('iframe').elementHandle().then((e) => e?.contentFrame());
-  if (!frame) throw new AssertionError(`no frame for ${name}`);
-  await frame.waitForFunction(`!!window.echarts && !!${CHART} && (${CHART}.getOption().series || []).length > 0`);
-  return frame;
-}
-
-/**
- * Pixels of the chart's canvas that are drawn (not fully transparent); none
- * while the frame's document is not laid out, as the browser then shows none.
- */
-const drawnPixels = (frame: Frame) =>
-  frame.evaluate(
-    "(() => { const m = document.getElementById('main'); const c = m.querySelector('canvas'); if (!m.clientWidth || !c) return 0; const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data; let n = 0; for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++; return n; })()",
-  ) as Promise<number>;
-
 async function openStatistics(t: TestContext): Promise<void> {
   const { page } = t;
   const entry = byTestId(page, 'home-menu-管理统计').first();
@@ -140,22 +120,22 @@ test('管理统计: the dashboard draws all five subjects from the bundled page;
   // # open 统计数据
   await page.getByText('统计数据', { exact: true }).click();
   // * the Top5 chart is drawn, its names as text, nothing ran in the page or the app
-  const top5 = await chartFrame(page, 'echart_bar');
-  await waitUntil(async () => (await drawnPixels(top5)) > 500, 'the Top5 canvas is blank');
+  const top5 = await chartFrameOf(page, 'chart-echart_bar');
+  await waitUntil(async () => (await drawnPixelsOf(top5)) > 500, 'the Top5 canvas is blank');
   // (the first drawing drops line breaks; the options merged later keep them)
   const names = ((await optionOf(top5)).xAxis[0].data as string[]).map((n) => n.replace(/\n/g, ''));
   check(JSON.stringify(names) === JSON.stringify(HOSTILE.map((n) => n.replace(/\n/g, ''))), `the names are drawn as ${JSON.stringify(names)}`);
   await top5.evaluate(`${CHART}.dispatchAction({ type: 'showTip', seriesIndex: 1, dataIndex: 3 })`);
   await page.waitForTimeout(300);
   check((await top5.evaluate('typeof window.__pwned')) === 'undefined' && (await page.evaluate('typeof window.__pwned')) === 'undefined', 'a name ran as code');
-  await chartFrame(page, 'echart_line');
+  await chartFrameOf(page, 'chart-echart_line');
   await step('work orders');
   // # to the list and back
   await page.getByText('我的管理', { exact: true }).click();
   await waitOnScreen(page, page.getByText('滨江片区项目统计', { exact: true }), 'the list');
   await page.getByText('统计数据', { exact: true }).click();
   // * the dashboard is as it was, its charts still drawn
-  await waitUntil(async () => (await drawnPixels(top5)) > 500, 'the Top5 canvas is blank after the tabs');
+  await waitUntil(async () => (await drawnPixelsOf(top5)) > 500, 'the Top5 canvas is blank after the tabs');
   await step('back again');
 
   // # malformed messages to the page, from the app's window
@@ -184,9 +164,9 @@ test('管理统计: the dashboard draws all five subjects from the bundled page;
     await chip.click();
     await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
     for (const name of charts) {
-      const frame = await chartFrame(page, name);
+      const frame = await chartFrameOf(page, `chart-${name}`);
       await byTestId(page, `chart-${name}`).last().scrollIntoViewIfNeeded();
-      await waitUntil(async () => (await drawnPixels(frame)) > 500, `the ${name} canvas of ${subject} is blank`);
+      await waitUntil(async () => (await drawnPixelsOf(frame)) > 500, `the ${name} canvas of ${subject} is blank`);
     }
     await step(subject);
   }

@@ -9,11 +9,12 @@ import Home from '../screens/home/Home';
 import Me from '../screens/me/Me';
 import Message from '../screens/message/Message';
 import Login from '../screens/login/Login';
-import Placeholder from '../screens/common/Placeholder';
+import Report from '../screens/statistics/report/Report';
 import { RouterConfig } from './RouterConfig';
 import TabContainer from './TabContainer';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import './testNavigate';
 import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator();
@@ -23,7 +24,7 @@ export const mainRoutes: [string, React.ComponentType<any>][] = [
   ['TabContainer', TabContainer],
   ['Home', Home],
   ['Me', Me],
-  ['Report', Placeholder],
+  ['Report', Report],
   ['Message', Message],
   ['Login', Login],
   ...Object.entries(RouterConfig).filter(([name]) => !['Home', 'Me', 'Message', 'Login'].includes(name)),

@@ -12,6 +12,10 @@ export type AppEventMap = {
   receiveClientId: unknown;
   /** Both sign-ins right after a successful sign-in; nothing listens. */
   loginSuccess: unknown;
+  /** The project report picks its default project again; nothing in the client raises it. */
+  deleteProjectNot: unknown;
+  /** As deleteProjectNot. */
+  pullProjectList: unknown;
 };
 
 export const appEvents = new Emitter<AppEventMap>();

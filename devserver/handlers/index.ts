@@ -17,7 +17,10 @@ import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
 import { handlers as faultInfoDevices } from './faultInfoController.devices';
-export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
+import { reportHandlers as faultInfoReport } from './faultInfoController.report';
+const faultInfoFamily = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
+// the report's plain listFault hands a paged request on to the family's own listFault
+export const faultInfoController = { ...faultInfoFamily, ...faultInfoReport(faultInfoFamily.listFault) };
 export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';
 export { handlers as systemMessageController } from './systemMessageController';
@@ -68,6 +71,7 @@ export { handlers as customProjectController } from './customProjectController';
 // The work-order report, the custom group figures and the teams.
 export { handlers as faultStatisticsController } from './faultStatisticsController';
 export { handlers as heartGroupController } from './heartGroupController';
+export { handlers as workSurfaceController } from './workSurfaceController';
 // Epidemic applications and store documents.
 export { handlers as applyOrderController } from './applyOrderController';
 export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';

@@ -172,7 +172,8 @@ const media = (entries: [string | number, string, string][]) =>
 
 type OrderSeed = Partial<WorkOrder> & Pick<WorkOrder, 'faultState' | 'faultDescription'>;
 
-function order(n: number, project: SeedProject, fields: OrderSeed, reporter: { id: string; name: string; phone: string }): WorkOrder {
+/** A work order of `project` with the seed's defaults; `fields` override any of them. */
+export function order(n: number, project: SeedProject, fields: OrderSeed, reporter: { id: string; name: string; phone: string }): WorkOrder {
   const id = String(5000 + n);
   return {
     id,

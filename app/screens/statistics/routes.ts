@@ -9,15 +9,18 @@ import OrderReport from './OrderReport';
 import SeleteDataScreen from './SeleteDataScreen';
 import StatementScreen from './StatementScreen';
 import StatisticsDBControl from './StatisticsDBControl';
+import OrderAndPollingScreen from './drilldown/OrderAndPollingScreen';
+import CustomOrderListController from './drilldown/CustomOrderListController';
+import CustomPollingListController from './drilldown/CustomPollingListController';
 
 export const routes: Record<string, ComponentType<any>> = {
   StatementScreen: StatementScreen,
   StatisticsDBControl: StatisticsDBControl,
   CustomProjectTongjiScreen: CustomProjectTongjiScreen,
   SeleteDataScreen: SeleteDataScreen,
-  OrderAndPollingScreen: Placeholder,
-  CustomOrderListController: Placeholder,
-  CustomPollingListController: Placeholder,
+  OrderAndPollingScreen: OrderAndPollingScreen,
+  CustomOrderListController: CustomOrderListController,
+  CustomPollingListController: CustomPollingListController,
   Department: Department,
   OrderReport: OrderReport,
   ChooseGroup: ChooseGroup,

@@ -1,0 +1,2 @@
+// The phone and Jest forms: no test hook.
+export {};
