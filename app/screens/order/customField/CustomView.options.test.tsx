@@ -1,7 +1,7 @@
 // The editor as check items use it: every entry drawn, stored values shown,
 // narrow drop-downs that close after each pick, per-entry uploads, read-only.
 import React, { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CustomView, type CustomViewProps } from './CustomView';
 import { toggleChoice, withValue, type CustomField } from './fields';
 
@@ -87,8 +87,8 @@ describe('a reopened check item', () => {
     expect(screen.getByTestId('customField.1.input').props.value).toBe('已更换滤网');
     expect(screen.getByText('2021-03-01')).toBeTruthy();
     expect(screen.getByText('2021-06-01')).toBeTruthy();
-    expect(screen.getByTestId('customField.4.drop')).toHaveTextContent('乙');
-    expect(screen.getByTestId('customField.5.drop')).toHaveTextContent('甲,丙');
+    expect(within(screen.getByTestId('customField.4.drop')).getByText('乙')).toBeTruthy();
+    expect(within(screen.getByTestId('customField.5.drop')).getByText('甲,丙')).toBeTruthy();
     expect(screen.getByTestId('customField.6.option.0').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('customField.7.option.1').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByText('未知类型')).toBeNull();
