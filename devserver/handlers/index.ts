@@ -58,3 +58,8 @@ export { handlers as inspectionController } from './inspectionController';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
 export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+// Inspection plans, tasks, check-item results and reviews.
+export { handlers as pollingController } from './pollingController';
+export { handlers as pollingLogController } from './pollingLogController';
+export { handlers as pollingLogContentController } from './pollingLogContentController';
+export { handlers as pollingLogReviewController } from './pollingLogReviewController';
