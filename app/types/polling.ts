@@ -101,5 +101,3 @@ export type PollingArea = {
 /** The task counts of a plan. */
 export type PollingCounts = { total?: number; complete?: number; missed?: number; [k: string]: unknown };
 
-/** A member of a work group (`groupMember`). */
-export type GroupMember = { img?: string; sex?: string; personName?: string; [k: string]: unknown };

@@ -25,12 +25,6 @@ const pictures = {
   'bg_blue.png': () => render(375, 220, 2, [rect(vgrad(hex('#178cff'), hex('#0bc2ff'), 0, 220), 0, 0, 375, 220), disc([255, 255, 255, 0.08], 320, 40, 90), disc([255, 255, 255, 0.06], 50, 220, 80)]),
   // a clock face: the period
   'btn_zhouqi50.png': () => render(25, 25, 3, [ring(theme, 12.5, 12.5, 9, 1.8), line(theme, 1.8, [12.5, 7.5], [12.5, 12.5], [16, 14.5])]),
-  // two heads: the group
-  'btn_group50.png': () => render(25, 25, 3, [disc(theme, 9.5, 8.5, 3.5), disc(theme, 16.5, 9.5, 3), { kind: 'disc', color: theme, c: [9.5, 20], r: 6.5 }, { kind: 'disc', color: mix(theme, white, 0.35), c: [17, 20], r: 5 }, rect(white, 0, 20, 25, 5)]),
-  'icon_open.png': () => render(14, 14, 3, [line(hex('#999999'), 1.6, [3.5, 5.5], [7, 9], [10.5, 5.5])]),
-  'icon_close.png': () => render(14, 14, 3, [line(hex('#999999'), 1.6, [3.5, 8.5], [7, 5], [10.5, 8.5])]),
-  'iconuserboy54.png': () => render(27, 27, 3, [disc(hex('#5aa9f5'), 13.5, 13.5, 13.5), disc(white, 13.5, 10.5, 4.5), { kind: 'disc', color: white, c: [13.5, 24], r: 8 }], { clip: true }),
-  'iconusergirl54.png': () => render(27, 27, 3, [disc(hex('#f58ab0'), 13.5, 13.5, 13.5), disc(white, 13.5, 10.5, 4.5), { kind: 'disc', color: white, c: [13.5, 24], r: 8 }], { clip: true }),
   'btn_back_white.png': () => render(22, 22, 3, [line(white, 2, [14, 4], [7, 11], [14, 18])]),
 };
 
