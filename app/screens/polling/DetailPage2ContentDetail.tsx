@@ -21,12 +21,13 @@ export default function DetailPage2ContentDetail({ navigation, route }: Props) {
   const equipCode = readText(contentData.equipCode);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-DetailPage2ContentDetail">
       <ImageBackground source={blue} style={styles.header} testID="contentDetail.header">
         <NavView
           title="巡检计划内容详情"
           titleColor={Colors.white}
           isBackgroundImg
+          isAbsolute
           barLightColor
           leftIcon={backWhite}
           leftOnPress={() => navigation.goBack()}
@@ -55,7 +56,7 @@ export default function DetailPage2ContentDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   header: { height: 220, width: '100%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   area: { fontSize: 20, color: Colors.white },
   equip: { marginTop: 8, fontSize: 16, color: Colors.white },
   code: { marginTop: 6, fontSize: 13, color: Colors.white },

@@ -3,7 +3,7 @@ import React from 'react';
 import { allListTitle } from './pollingLabels';
 import { PollingLogList } from './PollingLogList';
 
-type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+type Props = { navigation: any; route: { name?: string; params?: Record<string, unknown> } };
 
 export default function PollingAllList({ navigation, route }: Props) {
   return (

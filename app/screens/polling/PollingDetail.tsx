@@ -148,7 +148,7 @@ export default function PollingDetail({ navigation, route }: Props) {
       : [];
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-PollingDetail">
       <NavView title="巡检单详情" titleColor={Colors.black} leftOnPress={goBack} />
       <TabPills pills={pills} current={tab} onChange={(k) => setTab(k === 2 ? 2 : 1)} />
       <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">

@@ -2,7 +2,7 @@
 import React from 'react';
 import { PollingLogList } from './PollingLogList';
 
-type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+type Props = { navigation: any; route: { name?: string; params?: Record<string, unknown> } };
 
 export default function PollingList({ navigation, route }: Props) {
   return (

@@ -18,7 +18,7 @@ const taskIcon: ImageSourcePropType = require('../../img/new/polling/icon_xunjia
 
 export type PollingLogListProps = {
   navigation: any;
-  route: { params?: Record<string, unknown> };
+  route: { name?: string; params?: Record<string, unknown> };
   path: string;
   noTip?: boolean;
   title: (state: number) => string;
@@ -77,7 +77,7 @@ export function PollingLogList({ navigation, route, path, noTip, title, emptyVie
   const inPlace = emptyView === 'inPlace' && list.showEmptyView;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`screen-${route.name ?? 'PollingList'}`}>
       <NavView
         title={title(filter.state)}
         leftOnPress={() => navigation.goBack()}

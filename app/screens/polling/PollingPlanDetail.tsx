@@ -81,7 +81,7 @@ export default function PollingPlanDetail({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-PollingPlanDetail">
       <NavView title="巡检计划详情" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
       <TabPills pills={PILLS} current={tab} onChange={setTab} />
       {detailData ? (

@@ -77,7 +77,7 @@ export default function PollingPlanList({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-PollingPlanList">
       <NavView title="巡检计划" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
       <View style={styles.searchBar}>
         <SearchField testID="pollingPlan.search" placeholder="搜索巡检计划名" value={searchName} onChangeText={setSearchName} onSubmit={searchAction} />

@@ -66,7 +66,7 @@ export default function PollingReviewLog({ navigation, route }: Props) {
   }, [getData]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-PollingReviewLog">
       <NavView title="验收记录" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
       {reviews.length ? (
         <ScrollView>

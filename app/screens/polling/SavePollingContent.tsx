@@ -171,7 +171,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-SavePollingContent">
       <NavView
         title="巡检内容"
         titleColor={Colors.black}
