@@ -7,8 +7,12 @@ import { seedSignin } from './seed/signin';
 import { seedTabs } from './seed/tabs';
 import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
+import { seedRoleRights } from './seed/roleRights';
+import { seedEpidemic } from './seed/epidemic';
+import { seedStore } from './seed/store';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
+import { seedStatistics } from './seed/statistics';
 import { seedInspection } from './seed/inspection';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
@@ -21,10 +25,15 @@ const areaSeeders: Seeder[] = [
   seedOrdersArea,
   // after the orders it adds to
   seedWorkflow,
+  seedRoleRights,
+  seedEpidemic,
   // after the workflow, whose sign-in table it fills
   (db) => seedAttendance(db),
   // after the orders, whose device copies it rebuilds
   seedDevices,
+  // after the devices, whose store houses and parts its documents name
+  seedStore,
+  seedStatistics,
   seedInspection,
 ];
 

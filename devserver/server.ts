@@ -23,6 +23,7 @@ import { parseMultipart } from './multipart';
 import { createDb } from './seed';
 import { expireAllSessions, lookupSession } from './sessions';
 import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
+import { setStatistics } from './seed/statistics';
 
 export type DevRequest = {
   method: string;
@@ -346,6 +347,10 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
         const code = db.captchas.get(`${arg('type')}:${arg('phone')}`);
         return code ? json(200, { ok: true, code }) : json(404, { ok: false });
       }
+      case 'statistics': {
+        const done = setStatistics(db, args);
+        return json(done.ok ? 200 : 400, done);
+      }
       default:
         return json(404, { ok: false, reason: `no hook ${name}` });
     }
@@ -455,7 +460,11 @@ export function startDevserver(
         // a stalled answer holds the connection until the client gives up or the server closes
         if (answer.stall) return;
         const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
-        res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+        // Under test hooks no connection is kept open for a next request: the
+        // browser silently sends a request again when a kept-alive connection
+        // drops before any answer, which would hide a broken answer's reset.
+        const closing = options.testHooks ? { Connection: 'close' } : {};
+        res.writeHead(answer.status, { ...answer.headers, ...closing, 'Content-Length': String(body.length) });
         res.end(req.method === 'HEAD' ? undefined : body);
       })
       .catch((e: unknown) => {

@@ -6,7 +6,8 @@ export function log(...args: unknown[]): void {
   if (!logConfig.silent) console.log(...args);
 }
 
-const SECRET_KEY = /(password|psw|pwd|token|code)$/i;
+// identity numbers and the pictures of health documents are personal too
+const SECRET_KEY = /(password|psw|pwd|token|code|idCard|certificate)$/i;
 
 /** A copy of a payload safe for a log line: passwords, digests, codes and tokens are masked. */
 export function redact(value: unknown, depth = 0): unknown {

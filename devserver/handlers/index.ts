@@ -54,10 +54,18 @@ export { handlers as heartShiftDutyController } from './heartShiftDutyController
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
 // Devices, their types and plans, service fees and spare parts.
 export { handlers as heartEquipTypeController } from './heartEquipTypeController';
-export { handlers as inspectionController } from './inspectionController';
+// inspectionController: the inspection plans of a device
+export { handlers as inspectionController } from './devicePollingPlans';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
 export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';
+// Epidemic applications and store documents.
+export { handlers as applyOrderController } from './applyOrderController';
+export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
+export { handlers as heartStoreRefundController } from './heartStoreRefundController';
+export { handlers as heartStoreHouseController } from './heartStoreHouseController';
 // Inspection plans, tasks, check-item results and reviews.
 export { handlers as pollingController } from './pollingController';
 export { handlers as pollingLogController } from './pollingLogController';

@@ -1,7 +1,7 @@
 // 我的工单: the signed-in user's work orders under four tabs, page by page,
 // with a search by order number and a filter drawer.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -9,9 +9,12 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { PagedListFooter as ListFooter } from 'app/ui/PagedListFooter';
 import { NavView } from 'app/ui/NavView';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
+import { SearchRow } from 'app/ui/SearchRow';
 import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
-import { usePagedList, type PageResult, type RefreshState } from 'app/utils/usePagedList';
+import { usePagedList, type PageResult } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
 import { OrderRow } from './OrderRow';
 import { myOrderBody, NO_FILTERS, type OrderFilters } from './orderListBody';
@@ -24,12 +27,6 @@ const TABS = [
   { code: '2', title: '追踪' },
   { code: '3', title: '已完成' },
 ];
-
-const FOOTER_TEXT: Partial<Record<RefreshState, string>> = {
-  loadingMore: '正在加载...',
-  end: '没有更多数据了',
-  failed: '加载失败，点击重试',
-};
 
 /** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
 export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
@@ -46,16 +43,7 @@ export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
   return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
 }
 
-/** The list footer: its state in words; a failed page is asked again by a tap. */
-export function ListFooter({ state, onRetry }: { state: RefreshState; onRetry: () => void }) {
-  const text = FOOTER_TEXT[state];
-  if (!text) return <View style={styles.footer} />;
-  return (
-    <TouchableOpacity testID="list.footer" disabled={state !== 'failed'} onPress={onRetry} style={styles.footer}>
-      <Text style={styles.footerText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
+export { ListFooter };
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
@@ -173,25 +161,7 @@ export default function MyOrder({ navigation, route }: Props) {
   );
 
   const _renderHeader = () => (
-    <View style={styles.search}>
-      <Ionicons name="search" size={16} color={Colors.gray2} />
-      <TextInput
-        testID="myOrder.search"
-        style={styles.searchInput}
-        placeholder="请输入工单号/故障描述"
-        placeholderTextColor={Colors.gray2}
-        returnKeyType="search"
-        returnKeyLabel="搜索"
-        value={searchName}
-        onChangeText={setSearchName}
-        onSubmitEditing={getSearchOrderList}
-      />
-      {searchName ? (
-        <TouchableOpacity testID="myOrder.searchCancel" onPress={_onRefresh}>
-          <Text style={styles.searchCancel}>取消</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <SearchRow testID="myOrder.search" value={searchName} placeholder="请输入工单号/故障描述" onChangeText={setSearchName} onSubmit={getSearchOrderList} onCancel={_onRefresh} />
   );
 
   const _renderempty = () =>
@@ -211,18 +181,7 @@ export default function MyOrder({ navigation, route }: Props) {
   );
 
   const middleView = () => (
-    <FlatList
-      testID="myOrder.list"
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={_renderItem}
-      ListEmptyComponent={_renderempty}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
+    <PagedFlatList testID="myOrder.list" list={list} renderItem={_renderItem} emptyView={_renderempty} onRefresh={_onRefresh} />
   );
 
   const closeDrawerAndReload = (next?: OrderFilters) => {
@@ -270,9 +229,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#736b64' },
   tabTextChosen: { color: Colors.white },
   filterButton: { flexDirection: 'row', alignItems: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
-  searchCancel: { fontSize: 14, color: Colors.theme },
-  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: Colors.gray2 },
 });

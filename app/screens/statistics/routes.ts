@@ -3,10 +3,12 @@
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
 import Department from '../standins/Department';
+import StatementScreen from './StatementScreen';
+import StatisticsDBControl from './StatisticsDBControl';
 
 export const routes: Record<string, ComponentType<any>> = {
-  StatementScreen: Placeholder,
-  StatisticsDBControl: Placeholder,
+  StatementScreen: StatementScreen,
+  StatisticsDBControl: StatisticsDBControl,
   CustomProjectTongjiScreen: Placeholder,
   SeleteDataScreen: Placeholder,
   OrderAndPollingScreen: Placeholder,

@@ -7,7 +7,7 @@ import { Colors } from 'app/ui/Colors';
 import { ScreenWidth } from 'app/ui/metrics';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
 import { isRecord, readText } from 'app/utils/answer';
-import { DatePickerModal } from './DatePickerModal';
+import { DatePickerModal } from 'app/ui/DatePickerModal';
 import {
   choiceParts,
   choiceText,

@@ -1,9 +1,8 @@
 // A date picker drawn in JavaScript, so it looks and works the same on the
 // phone and in the browser: three wheels of year, month and day.
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BottomPickerSheet } from 'app/ui/BottomPickerSheet';
-import { Colors } from 'app/ui/Colors';
+import { BottomPickerSheet } from './BottomPickerSheet';
+import { PickerWheel } from './PickerWheel';
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -35,18 +34,6 @@ export function daysIn(y: number, m: number): number {
   return new Date(y, m, 0).getDate();
 }
 
-function Wheel({ values, chosen, onChoose, unit, testID }: { values: number[]; chosen: number; onChoose: (n: number) => void; unit: string; testID: string }) {
-  return (
-    <ScrollView style={styles.wheel} testID={testID}>
-      {values.map((n) => (
-        <TouchableOpacity key={n} testID={`${testID}.${n}`} onPress={() => onChoose(n)} style={styles.cell}>
-          <Text style={[styles.cellText, n === chosen ? styles.chosen : null]}>{`${n}${unit}`}</Text>
-        </TouchableOpacity>
-      ))}
-    </ScrollView>
-  );
-}
-
 export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
   const start = useMemo(() => parseDay(value), [value]);
   const [y, setY] = useState(start.y);
@@ -75,16 +62,9 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
       onConfirm={() => onConfirm(formatDay(y, m, day))}
       testID="datePicker"
     >
-      <Wheel testID="datePicker.year" values={years} chosen={y} onChoose={setY} unit="年" />
-      <Wheel testID="datePicker.month" values={months} chosen={m} onChoose={setM} unit="月" />
-      <Wheel testID="datePicker.day" values={days} chosen={day} onChoose={setD} unit="日" />
+      <PickerWheel testID="datePicker.year" values={years} chosen={y} onChoose={setY} label={(n) => `${n}年`} />
+      <PickerWheel testID="datePicker.month" values={months} chosen={m} onChoose={setM} label={(n) => `${n}月`} />
+      <PickerWheel testID="datePicker.day" values={days} chosen={day} onChoose={setD} label={(n) => `${n}日`} />
     </BottomPickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  wheel: { flex: 1 },
-  cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  cellText: { fontSize: 15, color: Colors.gray1 },
-  chosen: { color: Colors.theme, fontWeight: 'bold' },
-});
