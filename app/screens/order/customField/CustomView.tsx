@@ -190,8 +190,7 @@ export function CustomView({
               textAlign="right"
               placeholder={hint}
               placeholderTextColor={Colors.gray2}
-              returnKeyType="done"
-              returnKeyLabel="确定"
+              {...(drawAll ? { returnKeyType: 'done' as const, returnKeyLabel: '确定' } : null)}
               editable={!readOnly}
               {...(showStored ? { value: readText(field.value) } : null)}
               onChangeText={(t) => change(index, t)}
