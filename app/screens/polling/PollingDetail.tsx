@@ -12,7 +12,6 @@ import { TabPills } from 'app/screens/protect/frame/TabPills';
 import { useDetailData } from 'app/screens/protect/frame/useDetailData';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import type { GroupMember } from 'app/types/maintenance';
 import type { PollingLog, PollingLogContent } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
@@ -20,11 +19,10 @@ import { isOk, isRecord, readText, refusalText } from 'app/utils/answer';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { TASK_EVERY } from './period';
 import { PeriodView } from './PeriodView';
-import { wholeId } from './PlanBasicTab';
 import { PollingBasicTab } from './PollingBasicTab';
 import { PollingContentTab } from './PollingContentTab';
-import { readMembers } from './PollingPlanDetail';
 import { taskIdOf, taskOffers } from './pollingLabels';
+import { useSideDrawer } from './useSideDrawer';
 
 type Props = { navigation: any; route: { params?: { item?: unknown; inspectionLogId?: unknown; callback?: unknown } } };
 
@@ -34,10 +32,6 @@ export default function PollingDetail({ navigation, route }: Props) {
   const params = route.params;
   const taskId = taskIdOf(params);
   const [tab, setTab] = useState<1 | 2>(1);
-  const [isOpenRightView, setOpenRightView] = useState(false);
-  const [isTimeView, setTimeView] = useState(false);
-  const [customPeriod, setCustomPeriod] = useState('');
-  const [groupData, setGroupData] = useState<GroupMember[]>([]);
   const [reportModal, setReportModal] = useState(false);
   const [commitRemark, setCommitRemark] = useState('');
   const alive = useRef(true);
@@ -66,29 +60,7 @@ export default function PollingDetail({ navigation, route }: Props) {
   const task = detailData === '' ? null : detailData;
   const offers = taskOffers(task?.pollingState, tab, task !== null);
 
-  const getGroupData = async () => {
-    const answer = await dispatch(commonAction({ path: 'upkeepPlanController/getGroupMember', data: { id: wholeId(task?.groupId) }, noTip: 'noTip' }));
-    const members = readMembers(answer);
-    if (alive.current && members) setGroupData(members);
-  };
-
-  const openAction = () => {
-    if (readText(task?.groupId) !== '') void getGroupData();
-    setTimeView(false);
-    setOpenRightView(true);
-  };
-
-  const openTimeAction = (period: string) => {
-    setCustomPeriod(period);
-    setTimeView(true);
-    setOpenRightView(true);
-  };
-
-  const closeDrawer = () => {
-    setOpenRightView(false);
-    setTimeView(false);
-    setCustomPeriod('');
-  };
+  const drawer = useSideDrawer(task?.groupId);
 
   const startAction = async () => {
     const answer = await guard.run(() => dispatch(commonAction({ path: 'pollingLogController/pollingBeginning', data: { id: taskId, pollingId: task?.pollingId } })), { key: 'start' });
@@ -154,7 +126,7 @@ export default function PollingDetail({ navigation, route }: Props) {
       <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
         {task ? (
           tab === 1 ? (
-            <PollingBasicTab contentData={task} navigation={navigation} openAction={openAction} openTimeAction={openTimeAction} />
+            <PollingBasicTab contentData={task} navigation={navigation} openAction={drawer.openAction} openTimeAction={drawer.openTimeAction} />
           ) : (
             <PollingContentTab contentData={task} openItem={openItem} />
           )
@@ -171,8 +143,8 @@ export default function PollingDetail({ navigation, route }: Props) {
         onCancel={() => setReportModal(false)}
         onConfirm={() => void commitReportAction()}
       />
-      <MemberDrawer visible={isOpenRightView} onClose={closeDrawer}>
-        {isTimeView ? <PeriodView customPeriod={customPeriod} everyText={TASK_EVERY} /> : <MemberList groupName={readText(task?.groupName)} members={groupData} />}
+      <MemberDrawer visible={drawer.isOpenRightView} onClose={drawer.closeDrawer}>
+        {drawer.isTimeView ? <PeriodView customPeriod={drawer.customPeriod} everyText={TASK_EVERY} /> : <MemberList groupName={readText(task?.groupName)} members={drawer.groupData} />}
       </MemberDrawer>
     </View>
   );

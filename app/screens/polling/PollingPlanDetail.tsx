@@ -1,12 +1,11 @@
 // 巡检计划详情: one inspection plan in two tabs, with a drawer at the right
 // that shows the members of its group or its period field by field.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MemberDrawer, MemberList } from 'app/screens/protect/frame/MemberDrawer';
 import { TabPills } from 'app/screens/protect/frame/TabPills';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import type { GroupMember } from 'app/types/maintenance';
 import type { SysPolling } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
@@ -15,6 +14,7 @@ import { PLAN_EVERY } from './period';
 import { PeriodView } from './PeriodView';
 import { PlanBasicTab, wholeId } from './PlanBasicTab';
 import { PlanContentTab } from './PlanContentTab';
+import { useSideDrawer } from './useSideDrawer';
 
 type Props = { navigation: any; route: { params?: { item?: unknown } } };
 
@@ -23,21 +23,11 @@ const PILLS = [
   { key: 2, label: '巡检内容' },
 ];
 
-/** The members of a group: `data.list` when it holds any, else none; null when the answer is not a success. */
-export function readMembers(answer: unknown): GroupMember[] | null {
-  if (!isOk(answer)) return null;
-  return readList<unknown>(readRecord((answer as { data?: unknown }).data).list).filter(isRecord) as GroupMember[];
-}
-
 export default function PollingPlanDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const itemData = readRecord(route.params?.item);
   const [detailData, setDetailData] = useState<SysPolling | null>(null);
   const [tab, setTab] = useState(1);
-  const [isOpenRightView, setOpenRightView] = useState(false);
-  const [isTimeView, setTimeView] = useState(false);
-  const [customPeriod, setCustomPeriod] = useState('');
-  const [groupData, setGroupData] = useState<GroupMember[]>([]);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -56,29 +46,7 @@ export default function PollingPlanDetail({ navigation, route }: Props) {
 
   const group = readRecord(detailData?.heartGroup);
 
-  const getGroupData = useCallback(async () => {
-    const answer = await dispatch(commonAction({ path: 'upkeepPlanController/getGroupMember', data: { id: wholeId(group.id) }, noTip: 'noTip' }));
-    const members = readMembers(answer);
-    if (alive.current && members) setGroupData(members);
-  }, [dispatch, group.id]);
-
-  const openAction = () => {
-    if (group.id !== undefined && group.id !== null && group.id !== '') void getGroupData();
-    setTimeView(false);
-    setOpenRightView(true);
-  };
-
-  const openTimeAction = (period: string) => {
-    setCustomPeriod(period);
-    setTimeView(true);
-    setOpenRightView(true);
-  };
-
-  const closeDrawer = () => {
-    setOpenRightView(false);
-    setTimeView(false);
-    setCustomPeriod('');
-  };
+  const drawer = useSideDrawer(group.id);
 
   return (
     <View style={styles.page} testID="screen-PollingPlanDetail">
@@ -87,14 +55,14 @@ export default function PollingPlanDetail({ navigation, route }: Props) {
       {detailData ? (
         <ScrollView style={styles.middleView} keyboardShouldPersistTaps="handled">
           {tab === 1 ? (
-            <PlanBasicTab contentData={detailData} navigation={navigation} openAction={openAction} openTimeAction={openTimeAction} />
+            <PlanBasicTab contentData={detailData} navigation={navigation} openAction={drawer.openAction} openTimeAction={drawer.openTimeAction} />
           ) : (
             <PlanContentTab contentData={detailData} navigation={navigation} />
           )}
         </ScrollView>
       ) : null}
-      <MemberDrawer visible={isOpenRightView} onClose={closeDrawer}>
-        {isTimeView ? <PeriodView customPeriod={customPeriod} everyText={PLAN_EVERY} /> : <MemberList groupName={readText(group.groupName)} members={groupData} />}
+      <MemberDrawer visible={drawer.isOpenRightView} onClose={drawer.closeDrawer}>
+        {drawer.isTimeView ? <PeriodView customPeriod={drawer.customPeriod} everyText={PLAN_EVERY} /> : <MemberList groupName={readText(group.groupName)} members={drawer.groupData} />}
       </MemberDrawer>
     </View>
   );
