@@ -254,8 +254,12 @@ describe('start and report', () => {
     fireEvent.press(screen.getByTestId('reportModal.cancel'));
     fireEvent.press(screen.getByText('提交巡检报告'));
     expect(screen.getByTestId('reportModal.input').props.value).toBe('巡检完成');
-    fakeServer.on(REPORT, ok(null));
+    const release = fakeServer.hold(REPORT);
     fireEvent.press(screen.getByTestId('reportModal.confirm'));
+    // a second 确定 while the report is on its way sends nothing
+    fireEvent.press(screen.getByText('提交巡检报告'));
+    fireEvent.press(screen.getByTestId('reportModal.confirm'));
+    await act(async () => release(ok(null)));
     await flush();
     expect(fakeServer.sent(REPORT)).toEqual([{ id: 3001, pollingContent: '巡检完成' }]);
     expect(toasts.texts()).toContain('提交成功');

@@ -8,6 +8,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import { useDevserverFetch } from '../../../jest/devserverFetch';
 import { inspectionForm } from '../../../devserver/seed/inspection';
+import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import SavePollingContent from './SavePollingContent';
 
 jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
@@ -103,6 +104,11 @@ describe('editing by the task state', () => {
 });
 
 describe('saving', () => {
+  it('keeps its fields above the keyboard', async () => {
+    await open(ok(record({ pollingContent: JSON.stringify(inspectionForm()) })));
+    expectKeyboardAwareFields();
+  });
+
   it('an untouched item never inspected sends its loaded verdict, no description, no photos and "[]"', async () => {
     await open();
     await waitFor(() => expect(screen.getByText(LOCATED)).toBeTruthy());
