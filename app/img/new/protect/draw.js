@@ -24,8 +24,8 @@ const avatar = (c) => render(54, 54, 2, [disc(hex(c), 27, 27, 27), disc(white, 2
 const pictures = {
   // a clipboard with a tick
   'icon_xunjian.png': () => render(22, 22, 3, [rect(theme, 0, 0, 22, 22, 5), frame(white, 6, 5, 10, 13, 1.5, 1.6), line(white, 1.6, [8.5, 11.5], [10.5, 13.5], [14, 9.5])]),
-  // a grey band with soft circles
-  'bg_baoyang_grey.png': () => render(375, 150, 1, [rect((x, y) => mix(hex('#8c99a8'), hex('#b9c3ce'), (x + y) / 525), 0, 0, 375, 150), disc([255, 255, 255, 30], 330, 20, 70), disc([255, 255, 255, 20], 40, 150, 60)]),
+  // a grey band in a soft gradient
+  'bg_baoyang_grey.png': () => render(375, 150, 1, [rect((x, y) => mix(hex('#8c99a8'), hex('#b9c3ce'), (x + y) / 525), 0, 0, 375, 150)]),
   // three heads
   'btn_group50.png': () => render(25, 25, 2, [disc(theme, 12.5, 12.5, 12.5), disc(white, 12.5, 9, 3.5), disc(white, 6.5, 11, 2.5), disc(white, 18.5, 11, 2.5), rect(white, 7, 14, 11, 5, 2.5)]),
   'iconuserboy54.png': () => avatar('#4a90e2'),
