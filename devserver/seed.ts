@@ -13,6 +13,7 @@ import { seedStore } from './seed/store';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
+import { seedMaintenance } from './seed/maintenance';
 import { seedInspection } from './seed/inspection';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
@@ -34,6 +35,8 @@ const areaSeeders: Seeder[] = [
   // after the devices, whose store houses and parts its documents name
   seedStore,
   seedStatistics,
+  // after the store, whose documents its requisitions join
+  seedMaintenance,
   seedInspection,
 ];
 

@@ -21,6 +21,7 @@ import * as families from './handlers';
 import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type HandlerContext } from './handlers/types';
 import { parseMultipart } from './multipart';
 import { createDb } from './seed';
+import { addManyOrders } from './seed/manyOrders';
 import { expireAllSessions, lookupSession } from './sessions';
 import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
 import { setStatistics } from './seed/statistics';
@@ -53,6 +54,8 @@ export type DevserverOptions = {
   /** One line per request; silent when left out. */
   log?: (line: string) => void;
   now?: () => number;
+  /** Adds this many orders of the demo user to the seed (the list benchmark); none when left out. */
+  manyOrders?: number;
 };
 
 export type Devserver = {
@@ -161,7 +164,12 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   const distDir = options.distDir ? resolve(options.distDir) : null;
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'zimbrel-uploads-'));
   for (const folder of ['images_v2', 'files_v2']) mkdirSync(join(uploadDir, folder), { recursive: true });
-  let db = createDb();
+  const seeded = () => {
+    const fresh = createDb();
+    if (options.manyOrders) addManyOrders(fresh, options.manyOrders);
+    return fresh;
+  };
+  let db = seeded();
   const faults = createAnswerFaults();
 
   function answerBase(): Omit<ApiResult, 'result' | 'reason' | 'data' | 'error'> {
@@ -322,7 +330,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const arg = (key: string) => String(args[key] ?? query.get(key) ?? '');
     switch (name) {
       case 'reset':
-        db = createDb();
+        db = seeded();
         faults.clear();
         return json(200, { ok: true });
       case 'answerFault': {
@@ -405,7 +413,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       return db;
     },
     reset() {
-      db = createDb();
+      db = seeded();
       faults.clear();
     },
     uploadDir,

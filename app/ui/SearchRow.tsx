@@ -2,7 +2,7 @@
 // return key reads "搜索", and "取消" while the text is not empty.
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from './Colors';
 
 export type SearchRowProps = {

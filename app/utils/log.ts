@@ -1,9 +1,11 @@
-// Diagnostic output: the platform's console log, no levels, no file.
+// Diagnostic output: the platform's log, no levels, no file.
 // Jest turns it off (jest/setup.ts) so test output stays readable.
+import { logSink } from 'app/platform/logSink';
+
 export const logConfig = { silent: false };
 
 export function log(...args: unknown[]): void {
-  if (!logConfig.silent) console.log(...args);
+  if (!logConfig.silent) logSink.write(...args);
 }
 
 // identity numbers and the pictures of health documents are personal too

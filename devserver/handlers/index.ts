@@ -66,6 +66,9 @@ export { handlers as applyOrderController } from './applyOrderController';
 export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
 export { handlers as heartStoreRefundController } from './heartStoreRefundController';
 export { handlers as heartStoreHouseController } from './heartStoreHouseController';
+// Maintenance tasks and plans.
+export { handlers as upkeepTaskController } from './upkeepTaskController';
+export { handlers as upkeepPlanController } from './upkeepPlanController';
 // Inspection plans, tasks, check-item results and reviews.
 export { handlers as pollingController } from './pollingController';
 export { handlers as pollingLogController } from './pollingLogController';

@@ -1,9 +1,9 @@
 // 疫情防控: visit and outing applications by tab, state and applicant, page
 // by page. Every refresh drops the applicant search; the state filter lives
 // as long as the screen.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApplyOrder } from 'app/types/epidemic';
@@ -98,32 +98,16 @@ export default function EpidemicList({ navigation, route }: Props) {
   const emptyView = () =>
     list.showEmptyView ? <ListEmptyView testID="epidemic.empty" emptyText="暂无申请单" failed={list.refreshState === 'failed'} onRefresh={_onRefresh} /> : null;
 
-  const rowView = ({ item, index }: { item: ApplyOrder; index: number }) => {
-    const label = statusLabel(item.status);
-    return (
-      <TouchableOpacity
-        testID={`epidemic.row.${index}`}
-        style={styles.row}
-        activeOpacity={0.7}
-        onPress={() => navigation.navigate('EpidemicInDetail', { menuIds, item, callback: backToTab })}
-      >
-        <View style={styles.rowTop}>
-          <Ionicons name="document-text-outline" size={18} color={Colors.theme} />
-          <Text style={styles.code} numberOfLines={1}>
-            {readText(item.code)}
-          </Text>
-          <Text style={[styles.status, { color: label.color }]}>{label.text}</Text>
-        </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {readText(item.userName)}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {`公司：${readText(item.company)}`}
-        </Text>
-        <Text style={styles.line}>{formatDateString(item.createTime) ?? ''}</Text>
-      </TouchableOpacity>
-    );
-  };
+  // one handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const openRow = (item: ApplyOrder) => navigation.navigate('EpidemicInDetail', { menuIds, item, callback: backToTab });
+  const latestOpen = useRef(openRow);
+  latestOpen.current = openRow;
+  const onRowPress = useCallback((item: ApplyOrder) => latestOpen.current(item), []);
+  const rowView = useCallback(
+    ({ item, index }: { item: ApplyOrder; index: number }) => <ApplyRow item={item} index={index} onPress={onRowPress} />,
+    [onRowPress],
+  );
 
   const middleView = () => (
     <PagedFlatList testID="epidemic.list" list={list} renderItem={rowView} emptyView={emptyView} onRefresh={_onRefresh} />
@@ -184,6 +168,29 @@ export default function EpidemicList({ navigation, route }: Props) {
     </View>
   );
 }
+
+/** One application of the list; it draws again only when its own record changes. */
+const ApplyRow = memo(function ApplyRow({ item, index, onPress }: { item: ApplyOrder; index: number; onPress: (item: ApplyOrder) => void }) {
+  const label = statusLabel(item.status);
+  return (
+    <TouchableOpacity testID={`epidemic.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+      <View style={styles.rowTop}>
+        <Ionicons name="document-text-outline" size={18} color={Colors.theme} />
+        <Text style={styles.code} numberOfLines={1}>
+          {readText(item.code)}
+        </Text>
+        <Text style={[styles.status, { color: label.color }]}>{label.text}</Text>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {readText(item.userName)}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>
+        {`公司：${readText(item.company)}`}
+      </Text>
+      <Text style={styles.line}>{formatDateString(item.createTime) ?? ''}</Text>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },

@@ -2,7 +2,7 @@
 // picture row with its grid.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
 import type { Choice } from './epidemicRules';

@@ -2,7 +2,7 @@
 // with a search by order number and a filter drawer.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
@@ -176,8 +176,15 @@ export default function MyOrder({ navigation, route }: Props) {
       />
     );
 
-  const _renderItem = ({ item, index }: { item: OrderListItem; index: number }) => (
-    <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
+  // one handler for every row, and the same one from render to render, so
+  // the memoised rows of earlier pages stay as drawn when a page is appended
+  const openOrder = useCallback(
+    (row: OrderListItem) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId }),
+    [navigation],
+  );
+  const _renderItem = useCallback(
+    ({ item, index }: { item: OrderListItem; index: number }) => <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={openOrder} />,
+    [openOrder],
   );
 
   const middleView = () => (

@@ -1,9 +1,9 @@
 // The list of a family's documents (领用列表 / 退库列表): searched by number,
 // filtered by state and category, page by page. The search text and the
 // chips apply to every reload until the user changes them.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { StoreDocument } from 'app/types/store';
@@ -97,34 +97,17 @@ export function StoreList({ family, navigation }: Props) {
     </View>
   );
 
-  const rowView = ({ item, index }: { item: StoreDocument; index: number }) => {
-    const word = listStatus(item.status);
-    const house = readText(item.storeHouseName);
-    const time = formatDateString(item.createTime) ?? '';
-    const who = readText(item[family.keys.userName]);
-    return (
-      <TouchableOpacity
-        testID={`store.row.${index}`}
-        style={styles.row}
-        activeOpacity={0.7}
-        onPress={() => navigation.navigate(family.routes.detail, { item, callback: reload })}
-      >
-        <View style={styles.rowTop}>
-          <Image source={family.rowPicture} style={styles.rowPicture} />
-          <Text style={styles.no} numberOfLines={1}>
-            {readText(item[family.keys.no])}
-          </Text>
-          <Text style={[styles.status, { color: word.color }]}>{word.text}</Text>
-        </View>
-        <Text style={styles.kind}>{listCategory(item.sourceType, family)}</Text>
-        {house ? <Text style={styles.line}>{`仓库：${house}`}</Text> : null}
-        <View style={styles.rowBottom}>
-          {time ? <Text style={styles.line}>{time}</Text> : <View />}
-          {who ? <Text style={styles.line}>{`${family.word}人：${who}`}</Text> : null}
-        </View>
-      </TouchableOpacity>
-    );
-  };
+  // one handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const openRow = (item: StoreDocument) => navigation.navigate(family.routes.detail, { item, callback: reload });
+  const latestOpen = useRef(openRow);
+  latestOpen.current = openRow;
+  const onRowPress = useCallback((item: StoreDocument) => latestOpen.current(item), []);
+  const rowView = useCallback(
+    ({ item, index }: { item: StoreDocument; index: number }) => <DocumentRow item={item} index={index} family={family} onPress={onRowPress} />,
+    [family, onRowPress],
+  );
+
 
   const emptyView = () =>
     list.showEmptyView ? <ListEmptyView testID="store.empty" emptyText="" failed={list.refreshState === 'failed'} onRefresh={reload} /> : null;
@@ -163,6 +146,41 @@ export function StoreList({ family, navigation }: Props) {
     </View>
   );
 }
+
+/** One document of the list; it draws again only when its own record changes. */
+const DocumentRow = memo(function DocumentRow({
+  item,
+  index,
+  family,
+  onPress,
+}: {
+  item: StoreDocument;
+  index: number;
+  family: StoreFamily;
+  onPress: (item: StoreDocument) => void;
+}) {
+  const word = listStatus(item.status);
+  const house = readText(item.storeHouseName);
+  const time = formatDateString(item.createTime) ?? '';
+  const who = readText(item[family.keys.userName]);
+  return (
+    <TouchableOpacity testID={`store.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+      <View style={styles.rowTop}>
+        <Image source={family.rowPicture} style={styles.rowPicture} />
+        <Text style={styles.no} numberOfLines={1}>
+          {readText(item[family.keys.no])}
+        </Text>
+        <Text style={[styles.status, { color: word.color }]}>{word.text}</Text>
+      </View>
+      <Text style={styles.kind}>{listCategory(item.sourceType, family)}</Text>
+      {house ? <Text style={styles.line}>{`仓库：${house}`}</Text> : null}
+      <View style={styles.rowBottom}>
+        {time ? <Text style={styles.line}>{time}</Text> : <View />}
+        {who ? <Text style={styles.line}>{`${family.word}人：${who}`}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
