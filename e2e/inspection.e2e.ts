@@ -95,6 +95,11 @@ test('我的巡检单: a task is started, an item is filled and reopened, the re
   await waitOnScreen(page, page.getByText('每一指定周期', { exact: true }).first(), 'the every-period cell');
   await step('period');
   await page.locator('[data-testid="memberDrawer.outside"]').last().click();
+  // # the group row: the drawer shows the members instead
+  await onScreen(page, 'PollingPlanDetail', '滨江维保一组').click();
+  await waitOnScreen(page, page.getByText('王芳', { exact: true }), 'a member of the group');
+  await step('members');
+  await page.locator('[data-testid="memberDrawer.outside"]').last().click();
   // # the content tab and a check item's template
   await inScreen(page, 'PollingPlanDetail', 'tabPills.2').click();
   await onScreen(page, 'PollingPlanDetail', '1号楼客梯').click();

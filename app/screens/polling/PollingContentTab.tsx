@@ -2,7 +2,7 @@
 // and filtered by verdict. Built anew whenever it is shown.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';

@@ -3,7 +3,7 @@
 // verdict the screen offers a repair request for the device.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';

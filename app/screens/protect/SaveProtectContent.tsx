@@ -4,7 +4,7 @@
 // posted over one the screen has not read.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { getImgSeverUrl, serviceImg } from 'app/config';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
