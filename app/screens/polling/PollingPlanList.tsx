@@ -1,6 +1,6 @@
 // 巡检计划: every inspection plan, page by page, searched by plan name. A
 // caller's `project` is not read: the list always shows all plans.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { SysPolling } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
@@ -9,53 +9,24 @@ import { NavView } from 'app/ui/NavView';
 import { PagedListFooter } from 'app/ui/PagedListFooter';
 import { readRecord, readText } from 'app/utils/answer';
 import { formatDateStringNoneSec } from 'app/utils/format';
-import { usePageFetcher, type PageForm } from 'app/utils/pageRequest';
-import { usePagedList } from 'app/utils/usePagedList';
+import { useSearchList, useUpkeepPages } from '../protect/listParts';
 import { SearchField } from './detailParts';
 
 const planIcon: ImageSourcePropType = require('../../img/new/polling/icon_xunjian.png');
 
-const PAGE: PageForm = { path: 'pollingController/getSysPollingListByWhereForPage', pageKey: 'pageIndex', countKey: 'pages', noDataMeansEmpty: true };
-
 type Props = { navigation: any };
 
 export default function PollingPlanList({ navigation }: Props) {
-  const [searchName, setSearchName] = useState('');
-  // the name of the last page-1 request; later pages repeat it
-  const nameInForce = useRef('');
-  const fetchPage = usePageFetcher<SysPolling, string>(PAGE, (name) => ({ pollingName: name === '' ? null : name }));
-  const list = usePagedList(fetchPage, { queryOf: () => nameInForce.current, emptyView: 'afterFailure' });
-  // an empty search puts back the rows of the last answer without asking
-  const lastAnswered = useRef<SysPolling[]>([]);
-  const [restored, setRestored] = useState<SysPolling[] | null>(null);
-  useEffect(() => {
-    if (list.refreshState === 'idle' || list.refreshState === 'end') lastAnswered.current = list.rows;
-  }, [list.rows, list.refreshState]);
-
-  const { refresh } = list;
-  const _onRefresh = useCallback(() => {
-    setSearchName('');
-    nameInForce.current = '';
-    setRestored(null);
-    void refresh();
-  }, [refresh]);
+  // the name goes first, then the page keys
+  const fetchPage = useUpkeepPages<string>('pollingController/getSysPollingListByWhereForPage', (name, page) => ({ pollingName: name === '' ? null : name, pageIndex: String(page), pageSize: '10' }), false);
+  // the name search of the maintenance lists: an empty box puts back the rows of the last answer without asking
+  const search = useSearchList(fetchPage);
+  const { list, rows, refresh: _onRefresh } = search;
 
   useEffect(() => {
     _onRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const searchAction = () => {
-    if (!searchName) {
-      setRestored(lastAnswered.current);
-      return;
-    }
-    nameInForce.current = searchName;
-    setRestored(null);
-    void refresh();
-  };
-
-  const rows = restored ?? list.rows;
 
   const renderItem = ({ item, index }: { item: SysPolling; index: number }) => (
     <TouchableOpacity testID={`pollingPlan.row.${index}`} activeOpacity={0.7} style={styles.card} onPress={() => navigation.navigate('PollingPlanDetail', { item })}>
@@ -80,14 +51,14 @@ export default function PollingPlanList({ navigation }: Props) {
     <View style={styles.page} testID="screen-PollingPlanList">
       <NavView title="巡检计划" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} />
       <View style={styles.searchBar}>
-        <SearchField testID="pollingPlan.search" placeholder="搜索巡检计划名" value={searchName} onChangeText={setSearchName} onSubmit={searchAction} />
+        <SearchField testID="pollingPlan.search" placeholder="搜索巡检计划名" value={search.searchName} onChangeText={search.setSearchName} onSubmit={search.searchAction} />
       </View>
       <FlatList
         testID="pollingPlan.list"
         data={rows}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        ListEmptyComponent={rows.length === 0 && list.refreshState === 'failed' ? <ListEmptyView emptyText="暂无数据" failed onRefresh={_onRefresh} outlined /> : null}
+        renderItem={({ item, index }) => renderItem({ item: item as SysPolling, index })}
+        ListEmptyComponent={search.showEmptyView ? <ListEmptyView emptyText="暂无数据" failed onRefresh={_onRefresh} outlined /> : null}
         ListFooterComponent={rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
         refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
         onEndReached={() => void list.loadMore()}

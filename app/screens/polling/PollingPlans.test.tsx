@@ -44,7 +44,8 @@ describe('PollingPlanList', () => {
     fakeServer.on(LIST, (data: { pollingName: string | null }) => ok({ list: [plan({ name: data.pollingName ? '电梯季度安全检查' : '客梯月度巡检' })], pages: 2 }));
     const view = renderScreen(PollingPlanList, { routeName: 'PollingPlanList', params: { project: { id: 301 } } });
     await flush();
-    expect(fakeServer.sent(LIST)).toEqual([{ pageIndex: '1', pageSize: '10', pollingName: null }]);
+    expect(fakeServer.sent(LIST)).toEqual([{ pollingName: null, pageIndex: '1', pageSize: '10' }]);
+    expect(Object.keys(fakeServer.sent(LIST)[0] as object)).toEqual(['pollingName', 'pageIndex', 'pageSize']);
     expect(screen.getByText('周期：每天08:30')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('pollingPlan.search'), '电梯');
     fireEvent(screen.getByTestId('pollingPlan.search'), 'submitEditing');
