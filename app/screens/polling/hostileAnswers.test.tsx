@@ -6,6 +6,7 @@ import type React from 'react';
 import { toasts } from 'app/platform/toast';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok } from '../../../jest/fakeServer';
+import { HOSTILE_ANSWERS } from '../../../jest/hostileAnswers';
 import { handleMapService } from '../../../devserver/mapServices';
 import DetailPage2ContentDetail from './DetailPage2ContentDetail';
 import PollingAllList from './PollingAllList';
@@ -19,16 +20,8 @@ import SavePollingContent from './SavePollingContent';
 jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const ANSWERS: [string, unknown][] = [
-  ['nothing (a failed request)', undefined],
-  ['null', null],
-  ['a number', 42],
-  ['HTML', '<html><body>502 Bad Gateway</body></html>'],
-  ['{}', {}],
-  ['{"result":"success"}', { result: 'success' }],
-  ['data of the wrong type', { result: 'true', data: 'oops' }],
-  ['a list where a record belongs', { result: 'true', data: [1, null, 'x'] }],
+  ...HOSTILE_ANSWERS,
   ['a list of rubbish', { result: 'true', data: { list: [null, 3, { sysPollingLogContentList: 'x', sysPollingContentList: 7 }] } }],
-  ['a refusal without reason', { result: 'false' }],
 ];
 
 // the record that opens the screen's inner parts, answered properly
