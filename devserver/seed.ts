@@ -13,6 +13,7 @@ import { seedStore } from './seed/store';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
 import { seedStatistics } from './seed/statistics';
+import { seedStatistics2 } from './seed/statistics2';
 import { seedMaintenance } from './seed/maintenance';
 import { seedInspection } from './seed/inspection';
 
@@ -35,6 +36,8 @@ const areaSeeders: Seeder[] = [
   // after the devices, whose store houses and parts its documents name
   seedStore,
   seedStatistics,
+  // after the statistics, whose custom groups it gives figures
+  seedStatistics2,
   // after the store, whose documents its requisitions join
   seedMaintenance,
   seedInspection,

@@ -10,6 +10,8 @@ export type DatePickerModalProps = {
   value?: string;
   onConfirm: (date: string) => void;
   onCancel: () => void;
+  /** The confirm button's text ("确认" when left out). */
+  confirmText?: string;
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -34,7 +36,7 @@ export function daysIn(y: number, m: number): number {
   return new Date(y, m, 0).getDate();
 }
 
-export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+export function DatePickerModal({ visible, value, onConfirm, onCancel, confirmText = '确认' }: DatePickerModalProps) {
   const start = useMemo(() => parseDay(value), [value]);
   const [y, setY] = useState(start.y);
   const [m, setM] = useState(start.m);
@@ -57,7 +59,7 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
       visible={visible}
       title={formatDay(y, m, day)}
       titleSize={15}
-      confirmText="确认"
+      confirmText={confirmText}
       onCancel={onCancel}
       onConfirm={() => onConfirm(formatDay(y, m, day))}
       testID="datePicker"

@@ -61,6 +61,9 @@ export { handlers as heartStoreSparepartsController } from './heartStoreSparepar
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
 export { handlers as appStatisticalController } from './appStatisticalController';
 export { handlers as customProjectController } from './customProjectController';
+// The work-order report, the custom group figures and the teams.
+export { handlers as faultStatisticsController } from './faultStatisticsController';
+export { handlers as heartGroupController } from './heartGroupController';
 // Epidemic applications and store documents.
 export { handlers as applyOrderController } from './applyOrderController';
 export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
