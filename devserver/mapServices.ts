@@ -164,7 +164,29 @@ function reverseGeocoding(q: URLSearchParams): MapServiceAnswer {
   });
 }
 
+/**
+ * Baidu LBS cloud reverse geocoding; location "lat,lng" in BD-09. Refused
+ * without `ak` or `geotable_id`; every position answers the same demo street.
+ */
+function cloudRgc(q: URLSearchParams): MapServiceAnswer {
+  if (!q.get('ak')) return answer({ status: 101, message: 'AK参数不存在' });
+  if (!q.get('geotable_id')) return answer({ status: 2, message: 'geotable_id参数不存在' });
+  const [latText, lngText, extra] = (q.get('location') ?? '').split(',');
+  const lat = coordinate(latText ?? null);
+  const lng = coordinate(lngText ?? null);
+  if (extra !== undefined || !validPair(lng, lat)) return answer({ status: 2, message: 'location参数错误' });
+  return answer({
+    status: 0,
+    message: 'ok',
+    formatted_address: '浙江省杭州市滨江区江南大道1000号',
+    address_component: { province: '浙江省', city: '杭州市', district: '滨江区', street: '江南大道', street_number: '1000号' },
+    location: { lng: round(lng, 6), lat: round(lat!, 6) },
+    pois: [],
+  });
+}
+
 const routes: Record<string, (q: URLSearchParams) => MapServiceAnswer> = {
+  '/cloudrgc/v1': cloudRgc,
   '/reverse_geocoding/v3/': reverseGeocoding,
   '/reverse_geocoding/v3': reverseGeocoding,
   '/ag/coord/convert': coordConvert,

@@ -17,6 +17,7 @@ import { seedStatistics } from './seed/statistics';
 import { seedReport } from './seed/report';
 import { seedStatistics2 } from './seed/statistics2';
 import { seedMaintenance } from './seed/maintenance';
+import { seedInspection } from './seed/polling';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -45,6 +46,7 @@ const areaSeeders: Seeder[] = [
   seedMaintenance,
   // after the orders and the devices: its orders join the work orders, on no device
   (db) => seedReport(db),
+  seedInspection,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -26,6 +26,9 @@ export type Settings = {
   /** Coordinate conversion (GPS to Baidu) and reverse geocoding: host and key (https in a release: the key is in the query). */
   baiduMapHost: string;
   baiduMapKey: string;
+  /** The LBS cloud reverse geocoding on the Baidu host: the geotable it searches and its own access key. */
+  baiduCloudGeotableId: string;
+  baiduCloudKey: string;
   /** Coordinate translation (Baidu to Tencent): host and key. */
   tencentMapHost: string;
   tencentMapKey: string;
@@ -75,6 +78,8 @@ export const defaultSettings: Settings = {
   mapSdkKey: 'devMapSdkKey00000000000000000000',
   baiduMapHost: devHost,
   baiduMapKey: 'devBaiduKey',
+  baiduCloudGeotableId: '190202',
+  baiduCloudKey: 'devBaiduCloudKey0000000000000000',
   tencentMapHost: devHost,
   tencentMapKey: 'devTencentKey',
   amapHost: devHost,

@@ -232,3 +232,23 @@ export async function baiduReverseGeocode<S extends CoordSystem>(point: LngLat<S
   const components = parts && typeof parts === 'object' && !Array.isArray(parts) ? (parts as Record<string, unknown>) : {};
   return { title: typeof title === 'string' ? title : '', address: typeof address === 'string' ? address : '', lng, lat, components };
 }
+
+export type CloudRgcAnswer = { found: true; address: string } | { found: false };
+
+/**
+ * A BD-09 point to an address through the Baidu LBS cloud reverse geocoding.
+ * Throws when the request fails or the answer is not JSON (the caller tells
+ * the user); a status other than 0 is "not found". The address carries the
+ * key, so it is never logged.
+ */
+export async function baiduCloudRgc(point: { lng: number | string; lat: number | string }, fetchImpl: typeof fetch = fetch): Promise<CloudRgcAnswer> {
+  const url =
+    `${base(settings.baiduMapHost)}/cloudrgc/v1?location=${String(point.lat)},${String(point.lng)}` +
+    `&geotable_id=${encodeURIComponent(settings.baiduCloudGeotableId)}&ak=${encodeURIComponent(settings.baiduCloudKey)}`;
+  const res = await fetchImpl(url);
+  const json = JSON.parse(await res.text()) as unknown;
+  const status = field(json, 'status');
+  if (status !== 0 && status !== '0') return { found: false };
+  const address = field(json, 'formatted_address');
+  return { found: true, address: typeof address === 'string' ? address : '' };
+}

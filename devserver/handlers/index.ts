@@ -80,3 +80,8 @@ export { handlers as heartStoreHouseController } from './heartStoreHouseControll
 // Maintenance tasks and plans.
 export { handlers as upkeepTaskController } from './upkeepTaskController';
 export { handlers as upkeepPlanController } from './upkeepPlanController';
+// Inspection plans, tasks, check-item results and reviews.
+export { handlers as pollingController } from './pollingController';
+export { handlers as pollingLogController } from './pollingLogController';
+export { handlers as pollingLogContentController } from './pollingLogContentController';
+export { handlers as pollingLogReviewController } from './pollingLogReviewController';

@@ -9,6 +9,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import AppealEquip from '../appeal/AppealEquip';
 import AppealType from '../appeal/AppealType';
 import { fakeServer } from '../../../jest/fakeServer';
+import { HOSTILE_ANSWERS } from '../../../jest/hostileAnswers';
 import ChooseServiceFee from '../order/ChooseServiceFee';
 import FaultType from '../order/FaultType';
 import OrderEvaluate from '../order/OrderEvaluate';
@@ -18,18 +19,7 @@ import DeviceList from './DeviceList';
 
 jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
-const ANSWERS: [string, unknown][] = [
-  ['nothing (a failed request)', undefined],
-  ['null', null],
-  ['a number', 42],
-  ['HTML', '<html><body>502 Bad Gateway</body></html>'],
-  ['{}', {}],
-  ['{"result":"success"}', { result: 'success' }],
-  ['data of the wrong type', { result: 'true', data: 'oops' }],
-  ['a number as data', { result: 'true', data: 7 }],
-  ['a list where a record belongs', { result: 'true', data: [1, null, 'x'] }],
-  ['a refusal without reason', { result: 'false' }],
-];
+const ANSWERS = HOSTILE_ANSWERS;
 
 const SCREENS: [string, React.ComponentType<any>, Record<string, unknown>, string][] = [
   ['DeviceList', DeviceList, { type: 'orderChooseDevice' }, '设备列表'],

@@ -1,15 +1,21 @@
-// The routes of inspection: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of inspection: route name to screen.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
+import DetailPage2ContentDetail from './DetailPage2ContentDetail';
+import PollingAllList from './PollingAllList';
+import PollingDetail from './PollingDetail';
+import PollingList from './PollingList';
+import PollingPlanDetail from './PollingPlanDetail';
+import PollingPlanList from './PollingPlanList';
+import PollingReviewLog from './PollingReviewLog';
+import SavePollingContent from './SavePollingContent';
 
 export const routes: Record<string, ComponentType<any>> = {
-  PollingPlanList: Placeholder,
-  PollingList: Placeholder,
-  PollingAllList: Placeholder,
-  PollingPlanDetail: Placeholder,
-  PollingDetail: Placeholder,
-  SavePollingContent: Placeholder,
-  PollingReviewLog: Placeholder,
-  DetailPage2ContentDetail: Placeholder,
+  PollingPlanList: PollingPlanList,
+  PollingList: PollingList,
+  PollingAllList: PollingAllList,
+  PollingPlanDetail: PollingPlanDetail,
+  PollingDetail: PollingDetail,
+  SavePollingContent: SavePollingContent,
+  PollingReviewLog: PollingReviewLog,
+  DetailPage2ContentDetail: DetailPage2ContentDetail,
 };

@@ -6,12 +6,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import { ScreenWidth } from 'app/ui/metrics';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { readText } from 'app/utils/answer';
+import { isRecord, readText } from 'app/utils/answer';
 import { DatePickerModal } from 'app/ui/DatePickerModal';
 import {
   choiceParts,
   choiceText,
   isDrawn,
+  isFieldType,
   isFlagSet,
   optionsOf,
   toggleChoice,
@@ -23,10 +24,24 @@ export type CustomViewProps = {
   onChangeValue: (index: number, value: unknown) => void;
   /** The local pictures of the form's one upload list. */
   uploadImages: PictureItem[];
-  onUpload: () => void;
-  onUploadDelete: (index: number) => void;
+  /** Adds a picture; `fieldIndex` names the upload entry whose camera was tapped. */
+  onUpload: (fieldIndex: number) => void;
+  onUploadDelete: (index: number, fieldIndex: number) => void;
   /** Where entries carry their input hint: "description" (repair forms) or "remark" (check items). */
   hintKey?: 'description' | 'remark';
+  /** Draws every entry of a known type, whatever its `isVisible` (check items). */
+  drawAll?: boolean;
+  /**
+   * The controls show what the entries hold (a reopened result): inputs their
+   * text, dates their date, drop-downs the labels of their values.
+   */
+  showStored?: boolean;
+  /** Drop-down buttons of this width that close after every pick, "multiplecheck" too. */
+  dropWidth?: number;
+  /** Nothing can be changed: inputs, pills, drop-downs, dates and uploads are all shut. */
+  readOnly?: boolean;
+  /** Each upload entry's own pictures, in place of the form's one upload list. */
+  uploadImagesOf?: (fieldIndex: number) => PictureItem[];
 };
 
 type Option = { label: string; value: string };
@@ -40,7 +55,7 @@ function Label({ field }: { field: CustomField }) {
   );
 }
 
-function Pills({ options, isChosen, onPress, testID }: { options: Option[]; isChosen: (o: Option) => boolean; onPress: (o: Option) => void; testID: string }) {
+function Pills({ options, isChosen, onPress, testID, disabled }: { options: Option[]; isChosen: (o: Option) => boolean; onPress: (o: Option) => void; testID: string; disabled?: boolean }) {
   const narrow = options.length <= 4;
   return (
     <ScrollView
@@ -55,7 +70,8 @@ function Pills({ options, isChosen, onPress, testID }: { options: Option[]; isCh
           <TouchableOpacity
             key={i}
             testID={`${testID}.option.${i}`}
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ selected: chosen, disabled: !!disabled }}
+            disabled={disabled}
             onPress={() => onPress(o)}
             style={[styles.pill, chosen ? styles.pillChosen : null]}
           >
@@ -93,6 +109,8 @@ function Dropdown({
   onClose,
   children,
   testID,
+  width,
+  disabled,
 }: {
   text: string;
   open: boolean;
@@ -100,10 +118,12 @@ function Dropdown({
   onClose: () => void;
   children: React.ReactNode;
   testID: string;
+  width?: number;
+  disabled?: boolean;
 }) {
   return (
     <>
-      <TouchableOpacity testID={testID} onPress={onOpen} style={styles.dropButton}>
+      <TouchableOpacity testID={testID} disabled={disabled} onPress={onOpen} style={[styles.dropButton, width ? { width, maxWidth: width, justifyContent: 'flex-end' } : null]}>
         <Text style={styles.dropButtonText} numberOfLines={1}>
           {text}
         </Text>
@@ -124,15 +144,38 @@ function Dropdown({
   );
 }
 
-export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUploadDelete, hintKey = 'description' }: CustomViewProps) {
+/** A stored date the picker can start from: "YYYY-MM-DD" only. */
+function storedDate(value: unknown): string | undefined {
+  const t = readText(value);
+  return /^\d{4}-\d{2}-\d{2}$/.test(t) ? t : undefined;
+}
+
+export function CustomView({
+  list,
+  onChangeValue,
+  uploadImages,
+  onUpload,
+  onUploadDelete,
+  hintKey = 'description',
+  drawAll = false,
+  showStored = false,
+  dropWidth,
+  readOnly = false,
+  uploadImagesOf,
+}: CustomViewProps) {
   // What each entry last picked, for the controls that show a pick rather than the value.
   const [pickedDates, setPickedDates] = useState<Record<number, string>>({});
   const [touched, setTouched] = useState<Record<number, true>>({});
   const [openDate, setOpenDate] = useState<number | null>(null);
   const [openDrop, setOpenDrop] = useState<number | null>(null);
 
+  const change = (index: number, value: unknown) => {
+    if (!readOnly) onChangeValue(index, value);
+  };
+  const dateOf = (index: number, field: CustomField) => pickedDates[index] ?? (showStored ? storedDate(field.value) : undefined);
+
   const rows = list.map((field, index) => {
-    if (!isDrawn(field)) return null;
+    if (!(drawAll ? isRecord(field) && isFieldType(field.type) : isDrawn(field))) return null;
     const id = `customField.${index}`;
     const options = optionsOf(field);
     const hint = readText(field[hintKey]);
@@ -147,7 +190,10 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
               textAlign="right"
               placeholder={hint}
               placeholderTextColor={Colors.gray2}
-              onChangeText={(t) => onChangeValue(index, t)}
+              {...(drawAll ? { returnKeyType: 'done' as const, returnKeyLabel: '确定' } : null)}
+              editable={!readOnly}
+              {...(showStored ? { value: readText(field.value) } : null)}
+              onChangeText={(t) => change(index, t)}
             />
           </View>
         );
@@ -163,7 +209,9 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
               textAlignVertical="top"
               placeholder={hint}
               placeholderTextColor={Colors.gray2}
-              onChangeText={(t) => onChangeValue(index, t)}
+              editable={!readOnly}
+              {...(showStored ? { value: readText(field.value) } : null)}
+              onChangeText={(t) => change(index, t)}
             />
           </View>
         );
@@ -171,8 +219,8 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
         return (
           <View key={index} style={styles.row} testID={id}>
             <Label field={field} />
-            <TouchableOpacity testID={`${id}.date`} onPress={() => setOpenDate(index)} style={styles.dateButton}>
-              <Text style={pickedDates[index] ? styles.valueText : styles.placeholder}>{pickedDates[index] ?? '选择日期'}</Text>
+            <TouchableOpacity testID={`${id}.date`} disabled={readOnly} onPress={() => setOpenDate(index)} style={[styles.dateButton, dropWidth ? styles.dateNarrow : null]}>
+              <Text style={dateOf(index, field) ? styles.valueText : styles.placeholder}>{dateOf(index, field) ?? '选择日期'}</Text>
             </TouchableOpacity>
           </View>
         );
@@ -180,28 +228,28 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
         return (
           <View key={index} style={styles.row} testID={id}>
             <Label field={field} />
-            <Pills testID={id} options={options} isChosen={(o) => o.value === choiceText(field.value) && choiceText(field.value) !== ''} onPress={(o) => onChangeValue(index, o.value)} />
+            <Pills testID={id} disabled={readOnly} options={options} isChosen={(o) => o.value === choiceText(field.value) && choiceText(field.value) !== ''} onPress={(o) => change(index, o.value)} />
           </View>
         );
       case 'check':
         return (
           <View key={index} style={styles.row} testID={id}>
             <Label field={field} />
-            <Pills testID={id} options={options} isChosen={(o) => choiceParts(field.value).includes(o.value)} onPress={(o) => onChangeValue(index, toggleChoice(field.value, o.value))} />
+            <Pills testID={id} disabled={readOnly} options={options} isChosen={(o) => choiceParts(field.value).includes(o.value)} onPress={(o) => change(index, toggleChoice(field.value, o.value))} />
           </View>
         );
       case 'select': {
         const chosen = options.find((o) => o.value === choiceText(field.value));
-        const text = touched[index] && chosen ? chosen.label : '下拉选择';
+        const text = (touched[index] || showStored) && chosen ? chosen.label : '下拉选择';
         return (
           <View key={index} style={styles.row} testID={id}>
             <Label field={field} />
-            <Dropdown testID={`${id}.drop`} text={text} open={openDrop === index} onOpen={() => setOpenDrop(index)} onClose={() => setOpenDrop(null)}>
+            <Dropdown testID={`${id}.drop`} width={dropWidth} disabled={readOnly} text={text} open={openDrop === index} onOpen={() => setOpenDrop(index)} onClose={() => setOpenDrop(null)}>
               {options.map((o, i) =>
                 selectZoneRow(o, o.value === choiceText(field.value), () => {
                   setTouched((t) => ({ ...t, [index]: true }));
                   setOpenDrop(null);
-                  onChangeValue(index, o.value);
+                  change(index, o.value);
                 }, `${id}.row.${i}`),
               )}
             </Dropdown>
@@ -211,15 +259,16 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
       case 'multiplecheck': {
         const parts = choiceParts(field.value);
         const labels = parts.map((p) => options.find((o) => o.value === p)?.label).filter((l): l is string => !!l);
-        const text = touched[index] && labels.length ? labels.join(',') : '下拉选择';
+        const text = (touched[index] || showStored) && labels.length ? labels.join(',') : '下拉选择';
         return (
           <View key={index} style={styles.row} testID={id}>
             <Label field={field} />
-            <Dropdown testID={`${id}.drop`} text={text} open={openDrop === index} onOpen={() => setOpenDrop(index)} onClose={() => setOpenDrop(null)}>
+            <Dropdown testID={`${id}.drop`} width={dropWidth} disabled={readOnly} text={text} open={openDrop === index} onOpen={() => setOpenDrop(index)} onClose={() => setOpenDrop(null)}>
               {options.map((o, i) =>
                 selectMutipleRow(o, parts.includes(o.value), () => {
                   setTouched((t) => ({ ...t, [index]: true }));
-                  onChangeValue(index, toggleChoice(field.value, o.value));
+                  if (dropWidth) setOpenDrop(null);
+                  change(index, toggleChoice(field.value, o.value));
                 }, `${id}.row.${i}`),
               )}
             </Dropdown>
@@ -233,11 +282,19 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
           <View key={index} style={styles.block} testID={id}>
             <View style={styles.uploadHead}>
               <Label field={field} />
-              <TouchableOpacity testID={`${id}.camera`} accessibilityLabel="上传图片" onPress={onUpload}>
-                <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
-              </TouchableOpacity>
+              {readOnly ? null : (
+                <TouchableOpacity testID={`${id}.camera`} accessibilityLabel="上传图片" onPress={() => onUpload(index)}>
+                  <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
+                </TouchableOpacity>
+              )}
             </View>
-            <PictureGrid dataSource={uploadImages} showDeleteBtn onItemDelete={(_item, i) => onUploadDelete(i)} />
+            <PictureGrid
+              dataSource={uploadImagesOf ? uploadImagesOf(index) : uploadImages}
+              showDeleteBtn={!readOnly}
+              onItemDelete={(_item, i) => {
+                if (!readOnly) onUploadDelete(i, index);
+              }}
+            />
           </View>
         );
       default:
@@ -251,13 +308,13 @@ export function CustomView({ list, onChangeValue, uploadImages, onUpload, onUplo
       {rows}
       <DatePickerModal
         visible={openDate !== null}
-        value={openDate !== null ? pickedDates[openDate] : undefined}
+        value={openDate !== null ? dateOf(openDate, list[openDate] ?? {}) : undefined}
         onCancel={() => setOpenDate(null)}
         onConfirm={(date) => {
           if (openDate !== null) {
             const index = openDate;
             setPickedDates((p) => ({ ...p, [index]: date }));
-            onChangeValue(index, date);
+            change(index, date);
           }
           setOpenDate(null);
         }}
@@ -277,6 +334,7 @@ const styles = StyleSheet.create({
   textInput: { flex: 1, fontSize: 15, color: Colors.black, paddingVertical: 8 },
   areaInput: { minHeight: 120, fontSize: 15, color: Colors.black, marginTop: 8, padding: 8, backgroundColor: Colors.themeGray, borderRadius: 4 },
   dateButton: { paddingVertical: 8 },
+  dateNarrow: { width: 100, alignItems: 'flex-end' },
   valueText: { fontSize: 15, color: Colors.black },
   placeholder: { fontSize: 15, color: Colors.gray2 },
   pillsRight: { flexGrow: 1, justifyContent: 'flex-end' },

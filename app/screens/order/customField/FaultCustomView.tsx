@@ -10,7 +10,7 @@ import { Colors } from 'app/ui/Colors';
 import { PictureGrid } from 'app/ui/PictureGrid';
 import { isRecord, readText } from 'app/utils/answer';
 import { log } from 'app/utils/log';
-import { choiceLabels, isDrawn, isPictureName, uploadFiles, type CustomField, type UploadFile } from './fields';
+import { choiceLabels, isDrawn, isFieldType, isPictureName, optionsOf, uploadFiles, type CustomField, type UploadFile } from './fields';
 
 export const MISSING_LINK = '链接不存在';
 
@@ -42,23 +42,54 @@ function FileRow({ file, testID }: { file: UploadFile; testID: string }) {
   );
 }
 
-export type FaultCustomViewProps = { list: unknown };
+export type FaultCustomViewProps = {
+  list: unknown;
+  /**
+   * A template rather than a filled list (a plan's check item): every entry
+   * is drawn, inputs show their hint, choices all their options.
+   */
+  template?: boolean;
+};
 
-export function FaultCustomView({ list }: FaultCustomViewProps) {
+export function FaultCustomView({ list, template = false }: FaultCustomViewProps) {
   const fields = Array.isArray(list) ? (list.filter(isRecord) as CustomField[]) : [];
   return (
     <View testID="faultCustomView">
       {fields.map((field, index) => {
-        if (!isDrawn(field)) return null;
+        if (!(template ? isFieldType(field.type) : isDrawn(field))) return null;
         const id = `faultCustom.${index}`;
         const label = readText(field.label);
+        if (template && (field.type === 'text' || field.type === 'areatext')) {
+          return (
+            <View key={index} style={[styles.row, styles.templateRow]} testID={id}>
+              <Text style={[styles.label, styles.templateLabel]}>{label}</Text>
+              <Text selectable style={styles.value}>
+                {readText(field.remark)}
+              </Text>
+            </View>
+          );
+        }
+        if (template && ['radio', 'check', 'select', 'multiplecheck'].includes(field.type as string)) {
+          return (
+            <View key={index} style={[styles.row, styles.templateRow]} testID={id}>
+              <Text style={[styles.label, styles.templateLabel]}>{label}</Text>
+              <View style={[styles.choices, field.type === 'radio' || field.type === 'check' ? null : styles.noWrap]}>
+                {optionsOf(field).map((o, i) => (
+                  <Text key={i} selectable style={styles.value}>
+                    {o.label}
+                  </Text>
+                ))}
+              </View>
+            </View>
+          );
+        }
         switch (field.type) {
           case 'text':
           case 'areatext':
           case 'date':
             return (
-              <View key={index} style={styles.row} testID={id}>
-                <Text style={styles.label}>{label}</Text>
+              <View key={index} style={[styles.row, template ? styles.templateRow : null]} testID={id}>
+                <Text style={[styles.label, template ? styles.templateLabel : null]}>{label}</Text>
                 <Text selectable style={styles.value}>
                   {readText(field.value)}
                 </Text>
@@ -86,7 +117,7 @@ export function FaultCustomView({ list }: FaultCustomViewProps) {
             return (
               <View key={index} testID={id} style={styles.block}>
                 <Text style={styles.label}>{label}</Text>
-                {uploadFiles(field.value).map((file, i) => (
+                {uploadFiles(template && !Array.isArray(field.value) ? [] : field.value).map((file, i) => (
                   <FileRow key={i} file={file} testID={`${id}.file.${i}`} />
                 ))}
               </View>
@@ -108,6 +139,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%' },
   value: { fontSize: 14, color: Colors.black, flexShrink: 1, marginRight: 6 },
   choices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  noWrap: { flexWrap: 'nowrap', overflow: 'hidden' },
+  templateRow: { minHeight: 60, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  templateLabel: { width: '30%', maxWidth: '30%' },
   line: { height: 1, marginVertical: 6, backgroundColor: Colors.gray4 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   fileName: { fontSize: 14, color: Colors.theme, marginLeft: 6, flexShrink: 1 },
