@@ -8,6 +8,7 @@ import { seedTabs } from './seed/tabs';
 import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
 import { seedAttendance } from './seed/attendance';
+import { seedDevices } from './seed/devices';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -21,6 +22,8 @@ const areaSeeders: Seeder[] = [
   seedWorkflow,
   // after the workflow, whose sign-in table it fills
   (db) => seedAttendance(db),
+  // after the orders, whose device copies it rebuilds
+  seedDevices,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

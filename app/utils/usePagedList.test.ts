@@ -182,6 +182,26 @@ describe('usePagedList variants', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
   });
 
+  it('asks a failed page 1 again once per refresh, so a failing server is not asked in a loop', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await firstPage(result, () => calls[0].resolve(null));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => calls[1].resolve(null));
+    await act(async () => {
+      await result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(result.current.refreshState).toBe('failed');
+    await firstPage(result, () => calls[2].resolve(null));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1, 1]);
+  });
+
   it('an accepted answer without data empties the rows and stops at a count of 1, idle', async () => {
     const { calls, fetchPage } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetchPage));

@@ -82,10 +82,12 @@ export type PagedListOptions<Q = undefined> = {
 /**
  * The page that scrolling to the end asks next, or null for none. Until a
  * page 1 has arrived that is page 1 again: a later page must never land in
- * a list that lacks the pages before it.
+ * a list that lacks the pages before it. An empty list reports its end
+ * without any scrolling, so page 1 is asked so only once per refresh, and a
+ * server that keeps failing is not asked in a loop.
  */
-export function nextPageToAsk(at: { page: number; pages: number; hasFirstPage: boolean; onePastLast: boolean }): number | null {
-  if (!at.hasFirstPage) return 1;
+export function nextPageToAsk(at: { page: number; pages: number; hasFirstPage: boolean; pageOneRetryLeft: boolean; onePastLast: boolean }): number | null {
+  if (!at.hasFirstPage) return at.pageOneRetryLeft ? 1 : null;
   const more = at.onePastLast ? at.page <= at.pages : at.page < at.pages;
   return more ? at.page + 1 : null;
 }
@@ -108,14 +110,14 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   const pages = useRef(initialPageCount);
   const loading = useRef(false);
   const hasFirstPage = useRef(false);
+  // an empty list reports its end without any scrolling: the end asks page 1
+  // again once per refresh, so a server that keeps failing is not asked in a loop
+  const pageOneRetryLeft = useRef(false);
   const paging = useRef(true);
   const query = useRef<Q>(undefined as Q);
   // next pages wait until a load from page 1 has been started
   const endReachedArmed = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // an empty list reports its end without any scrolling: the end asks page 1
-  // again once per refresh, so a server that keeps failing is not asked in a loop
-  const pageOneRetry = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -208,8 +210,10 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
       setPagingOn(withPaging);
       setPage(1);
       endReachedArmed.current = true;
-      pageOneRetry.current = true;
-      if (withPaging) hasFirstPage.current = false;
+      if (withPaging) {
+        hasFirstPage.current = false;
+        pageOneRetryLeft.current = true;
+      }
       if (opts.indicator === false) setRefreshState((s) => (s === 'refreshing' || s === 'loadingMore' ? 'idle' : s));
       else setRefreshState('refreshing');
       if (!opts.keepRows) setRows([]);
@@ -224,13 +228,13 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
       page: page.current,
       pages: pages.current,
       hasFirstPage: hasFirstPage.current,
+      pageOneRetryLeft: pageOneRetryLeft.current,
       onePastLast: !!optionsRef.current.askOnePastLastPage,
     });
     if (target === null) return;
     if (target === 1) {
       // page 1 failed: ask it again as a new query
-      if (!pageOneRetry.current) return;
-      pageOneRetry.current = false;
+      pageOneRetryLeft.current = false;
       generation.current += 1;
       setPage(1);
       setRefreshState('refreshing');

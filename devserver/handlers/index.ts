@@ -15,7 +15,8 @@ export const userController = { ...userSignin, ...userTabs };
 import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
-export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow };
+import { handlers as faultInfoDevices } from './faultInfoController.devices';
+export const faultInfoController = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
 export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';
 export { handlers as systemMessageController } from './systemMessageController';
@@ -28,10 +29,15 @@ import { handlers as faultProcessWorkflow } from './faultProcessController.workf
 export const faultProcessController = { ...faultProcessOrders, ...faultProcessWorkflow };
 import { handlers as faultMaintainOrders } from './faultMaintainController';
 import { handlers as faultMaintainWorkflow } from './faultMaintainController.workflow';
-export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow };
+import { handlers as faultMaintainEvaluate } from './faultMaintainController.evaluate';
+export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow, ...faultMaintainEvaluate };
 export { handlers as projectController } from './projectController';
-export { handlers as equipApiController } from './equipApiController';
-export { handlers as heartEquipInfoController } from './heartEquipInfoController';
+import { handlers as equipApiOrders } from './equipApiController';
+import { handlers as equipApiDevices } from './equipApiController.devices';
+export const equipApiController = { ...equipApiOrders, ...equipApiDevices };
+import { handlers as heartEquipInfoOrders } from './heartEquipInfoController';
+import { handlers as heartEquipInfoPage } from './heartEquipInfoController.page';
+export const heartEquipInfoController = { ...heartEquipInfoOrders, ...heartEquipInfoPage };
 export { handlers as heartFaultKindController } from './heartFaultKindController';
 // The work-order workflow: steps, engineers, sign-ins and the log.
 export { handlers as faultTransferController } from './faultTransferController';
@@ -43,3 +49,9 @@ export { handlers as signInController } from './signInController';
 export { handlers as heartShiftOrderController } from './heartShiftOrderController';
 export { handlers as heartShiftDutyController } from './heartShiftDutyController';
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
+// Devices, their types and plans, service fees and spare parts.
+export { handlers as heartEquipTypeController } from './heartEquipTypeController';
+export { handlers as inspectionController } from './inspectionController';
+export { handlers as heartServiceFeeController } from './heartServiceFeeController';
+export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
+export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';

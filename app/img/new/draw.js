@@ -268,6 +268,47 @@ add('me/head_man.png', () => roundIcon(64, hex('#4aa8ff'), personGlyph));
 add('me/head_woman.png', () => roundIcon(64, hex('#ff7fa8'), womanGlyph));
 add('me/icon_kefu.png', () => roundIcon(56, theme, (w) => [arc(w, 12, 12, 7, W2, 180, 360), rect(w, 3.5, 11.5, 4, 6.5, 1.5), rect(w, 16.5, 11.5, 4, 6.5, 1.5), line(w, 1.6, [18.5, 18], [18.5, 19.5], [13, 20.5])]));
 
+// ---- devices, fault kinds, fees and spare parts ----------------------------
+const amber = hex('#ffc211');
+const glyph24 = (size, shapes) => shapes.map((s) => {
+  const k = size / 24;
+  const t = { ...s };
+  if (t.points) t.points = t.points.map(([x, y]) => [x * k, y * k]);
+  if (t.c) t.c = [t.c[0] * k, t.c[1] * k];
+  if (t.r !== undefined && t.kind !== 'rect' && t.kind !== 'frame') t.r *= k;
+  if (t.width !== undefined) t.width *= k;
+  if (t.kind === 'rect' || t.kind === 'frame') { t.x *= k; t.y *= k; t.w *= k; t.h *= k; t.r = (t.r || 0) * k; }
+  return t;
+});
+add('device/empty_equip.png', () => render(120, 110, 2, [
+  disc(paleGrey, 60, 58, 50),
+  rect(white, 28, 26, 64, 44, 6), frame(lightGrey, 28, 26, 64, 44, 6, 2.5),
+  rect(lightGrey, 36, 34, 48, 26, 3),
+  line(lightGrey, 4, [60, 70], [60, 80]), line(lightGrey, 4, [44, 82], [76, 82]),
+  ring(hex('#c3cad3'), 84, 78, 11, 4), line(hex('#c3cad3'), 5, [92, 86], [100, 94]),
+]));
+add('device/icon_equip_fault.png', () => render(40, 18, 3, [
+  rect(red, 0, 0, 40, 18, 9),
+  poly(white, [20, 3], [27, 15], [13, 15]), line(red, 1.8, [20, 7], [20, 11]), disc(red, 20, 13.2, 1),
+]));
+add('device/bg_device_header.png', () => render(375, 130, 2, [
+  rect(vgrad(hex('#3aa8ff'), hex('#1c7ff5'), 0, 130), 0, 0, 375, 130),
+  disc(alpha(white, 0.1), 330, 10, 80), disc(alpha(white, 0.07), 40, 140, 70), ring(alpha(white, 0.12), 240, 120, 36, 9),
+], { clip: true }));
+const corner = (c, glyph) => render(44, 44, 3, [poly(c, [0, 0], [44, 0], [0, 44]), ...glyph]);
+add('device/icon_state_fault.png', () => corner(red, [line(white, 2.4, [13, 6], [13, 15]), disc(white, 13, 20, 1.6)]));
+add('device/icon_state_normal.png', () => corner(green, [line(white, 2.4, [6, 13], [10.5, 17.5], [19, 8])]));
+add('device/icon_card.png', () => render(18, 18, 3, glyph24(18, glyphs.clipboard(theme))));
+add('device/icon_qrcode.png', () => render(24, 24, 3, [
+  frame(white, 2, 2, 8, 8, 1, 2), rect(white, 4.8, 4.8, 2.4, 2.4), frame(white, 14, 2, 8, 8, 1, 2), rect(white, 16.8, 4.8, 2.4, 2.4),
+  frame(white, 2, 14, 8, 8, 1, 2), rect(white, 4.8, 16.8, 2.4, 2.4),
+  rect(white, 14, 14, 3, 3), rect(white, 19, 14, 3, 3), rect(white, 14, 19, 3, 3), rect(white, 19, 19, 3, 3), rect(white, 16.5, 16.5, 3, 3),
+]));
+add('appeal/icon_folder.png', () => render(30, 30, 3, glyph24(30, glyphs.folder(amber))));
+add('appeal/icon_kind.png', () => render(30, 30, 3, glyph24(30, [frame(theme, 5, 3.5, 14, 17, 2.5, 2), line(theme, 2, [8.5, 9], [15.5, 9]), line(theme, 2, [8.5, 13], [15.5, 13]), line(theme, 2, [8.5, 17], [12.5, 17])])));
+add('order/icon_fee.png', () => roundIcon(30, hex('#ff8a3d'), (w) => [line(w, 2.2, [7, 5], [12, 11], [17, 5]), line(w, 2.2, [12, 11], [12, 20]), line(w, 2, [8, 12.5], [16, 12.5]), line(w, 2, [8, 16.5], [16, 16.5])]));
+add('protect/icon_part.png', () => roundIcon(30, hex('#587bec'), glyphs.gear));
+
 // ---- write ---------------------------------------------------------------------------
 for (const [file, make] of Object.entries(pictures)) {
   if (only.length && !only.some((o) => file.endsWith(o))) continue;

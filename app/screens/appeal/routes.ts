@@ -3,12 +3,13 @@
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
 import AddAppeal from '../standins/AddAppeal';
-import AppealType from '../standins/AppealType';
+import AppealType from './AppealType';
+import AppealEquip from './AppealEquip';
 
 export const routes: Record<string, ComponentType<any>> = {
   AddAppeal: AddAppeal,
   AppealType: AppealType,
-  AppealEquip: Placeholder,
+  AppealEquip: AppealEquip,
   AllAppealList: Placeholder,
   AppealDetail: Placeholder,
 };

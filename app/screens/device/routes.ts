@@ -2,8 +2,8 @@
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
-import DeviceList from '../standins/DeviceList';
-import DeviceDetail from '../standins/DeviceDetail';
+import DeviceList from './DeviceList';
+import DeviceDetail from './DeviceDetail';
 import ScanQRCode from '../standins/ScanQRCode';
 
 export const routes: Record<string, ComponentType<any>> = {

@@ -7,9 +7,10 @@ import MyOrder from './MyOrder';
 import OrderDetail from './detail/OrderDetail';
 import UserList from './UserList';
 import AllUserFlowList from '../standins/AllUserFlowList';
-import FaultType from '../standins/FaultType';
+import FaultType from './FaultType';
 import EditExpense from '../standins/EditExpense';
-import OrderEvaluate from '../standins/OrderEvaluate';
+import OrderEvaluate from './OrderEvaluate';
+import ChooseServiceFee from './ChooseServiceFee';
 
 export const routes: Record<string, ComponentType<any>> = {
   MyRepair: MyRepair,
@@ -21,5 +22,5 @@ export const routes: Record<string, ComponentType<any>> = {
   EditExpense: EditExpense,
   OrderEvaluate: OrderEvaluate,
   AllOrderList: Placeholder,
-  ChooseServiceFee: Placeholder,
+  ChooseServiceFee: ChooseServiceFee,
 };

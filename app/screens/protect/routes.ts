@@ -2,6 +2,7 @@
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
+import ProtectChooseEquipPart from './ProtectChooseEquipPart';
 
 export const routes: Record<string, ComponentType<any>> = {
   ProtectPlanList: Placeholder,
@@ -11,5 +12,5 @@ export const routes: Record<string, ComponentType<any>> = {
   ProtectDetail: Placeholder,
   SaveProtectContent: Placeholder,
   ProtectChooseDevice: Placeholder,
-  ProtectChooseEquipPart: Placeholder,
+  ProtectChooseEquipPart: ProtectChooseEquipPart,
 };

@@ -1,0 +1,172 @@
+// What the device lists draw alike: the search box, the type chips and the
+// device row. Each list decides what a submit, a chip and a tap do.
+import React from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import type { EquipType } from 'app/types/device';
+import { readText, sameId } from 'app/utils/answer';
+import type { PagedList } from 'app/utils/usePagedList';
+import { Colors } from './Colors';
+import { EquipStateBadge } from './EquipStateBadge';
+import { PagedListFooter } from './PagedListFooter';
+
+const searchIcon: ImageSourcePropType = require('../img/new/login/icon_search.png');
+
+export function DeviceSearchBox({
+  value,
+  onChangeText,
+  onSubmit,
+  onCancel,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchBox}>
+        <Image source={searchIcon} style={styles.searchIcon} />
+        <TextInput
+          testID="deviceSearch.input"
+          style={styles.searchInput}
+          placeholder="请输入设备名称"
+          placeholderTextColor={Colors.gray2}
+          returnKeyType="search"
+          returnKeyLabel="搜索"
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+        />
+      </View>
+      {value ? (
+        <TouchableOpacity testID="deviceSearch.cancel" style={styles.cancel} onPress={onCancel}>
+          <Text style={styles.cancelText}>取消</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** The chips row; absent while no type has arrived. */
+export function EquipTypeChips({
+  types,
+  chosenId,
+  onChoose,
+  onCancel,
+}: {
+  types: EquipType[];
+  chosenId: string;
+  onChoose: (type: EquipType) => void;
+  onCancel: () => void;
+}) {
+  if (types.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      <Text style={styles.chipsLabel}>设备分类(筛选):</Text>
+      {types.map((t, i) => {
+        const chosen = chosenId !== '' && sameId(t.id, chosenId);
+        return (
+          <TouchableOpacity
+            key={`${readText(t.id)}-${i}`}
+            testID={`equipType.${readText(t.id)}`}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.chip, chosen ? styles.chipChosen : null]}
+            onPress={() => onChoose(t)}
+          >
+            <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{readText(t.name)}</Text>
+          </TouchableOpacity>
+        );
+      })}
+      {chosenId !== '' ? (
+        <TouchableOpacity testID="equipType.cancel" style={styles.chip} onPress={onCancel}>
+          <Text style={styles.chipText}>取消</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function DeviceRow({
+  state,
+  name,
+  model,
+  address,
+  onPress,
+  testID,
+}: {
+  state: unknown;
+  name: unknown;
+  model: unknown;
+  /** Shown as a line when not empty; the picker of repair requests leaves it out. */
+  address?: unknown;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const addressText = readText(address);
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.row} onPress={onPress}>
+      <View style={styles.rowTop}>
+        <EquipStateBadge state={state} />
+        <Text style={styles.name} numberOfLines={2}>
+          {readText(name)}
+        </Text>
+      </View>
+      <Text style={styles.line}>{`型号:  ${readText(model) || '无'}`}</Text>
+      {addressText ? <Text style={styles.line}>{`地址:  ${addressText}`}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** The paged list of a device list: search and chips on top, scrolling with the rows. */
+export function PagedDeviceList<T>({
+  testID,
+  list,
+  header,
+  renderItem,
+  emptyView,
+  onRefresh,
+  onEndReached,
+}: {
+  testID: string;
+  list: PagedList<T>;
+  header: React.ReactElement;
+  renderItem: (row: { item: T; index: number }) => React.ReactElement;
+  emptyView: React.ReactElement;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={list.rows}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={list.showEmptyView ? emptyView : null}
+      ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
+      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 34, paddingHorizontal: 10, borderRadius: 17, backgroundColor: Colors.themeGray },
+  searchIcon: { width: 14, height: 14 },
+  searchInput: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: Colors.black },
+  cancel: { marginLeft: 10 },
+  cancelText: { fontSize: 14, color: Colors.theme },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: Colors.white },
+  chipsLabel: { fontSize: 13, color: Colors.gray1, marginRight: 6, marginTop: 6 },
+  chip: { marginRight: 8, marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
+  chipChosen: { borderColor: Colors.theme },
+  chipText: { fontSize: 13, color: Colors.gray1 },
+  chipTextChosen: { color: Colors.theme },
+  row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
+  rowTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  name: { flex: 1, fontSize: 15, color: Colors.black },
+  line: { marginTop: 4, fontSize: 13, color: Colors.gray1 },
+});
