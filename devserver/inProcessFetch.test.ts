@@ -33,6 +33,7 @@ describe('createDevserverFetch', () => {
 
   it('sends a form built the way the phone builds it, file parts given by address', async () => {
     const devFetch = createDevserverFetch();
+    const signedIn = (await (await postEnvelope(devFetch, 'autoController/loginByAccount', login)).json()) as { data: { token: string } };
     // The test set-up's FormData is the phone's: file parts are {uri, name, type}.
     const form = new FormData();
     form.append('name', 'file');
@@ -40,7 +41,7 @@ describe('createDevserverFetch', () => {
     form.append('filename', 'sound.aac');
     form.append('filetype', 'audio/x-m4a');
     form.append('file', { uri: 'file:///documents/sound.aac', name: 'sound.aac', type: 'multipart/form-data' } as unknown as Blob);
-    const res = await devFetch(`${base}/uploadImg`, { method: 'POST', body: form });
+    const res = await devFetch(`${base}/uploadImg`, { method: 'POST', body: form, headers: { token: signedIn.data.token } });
     const answer = (await res.json()) as { data: { name: string }[] };
     const stored = await devFetch(`${base}/files_v2/${answer.data[0].name}`);
     expect(stored.status).toBe(200);

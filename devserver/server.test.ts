@@ -200,7 +200,7 @@ describe('sign-in and sessions', () => {
 });
 
 describe('uploads', () => {
-  async function upload(server: Devserver, fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }, prefix = '') {
+  async function upload(server: Devserver, fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }, prefix = '', token?: string | null) {
     // Written out by hand: the test set-up's FormData is the phone's, which has no encoder here.
     const boundary = '----zimbrel7MA4YWxkTrZu0gW';
     const parts: Buffer[] = Object.entries(fields).map(
@@ -214,8 +214,10 @@ describe('uploads', () => {
       );
     }
     parts.push(Buffer.from(`--${boundary}--\r\n`));
+    const auth = token === undefined ? await signIn(server) : token;
     const res = await call(server, 'POST', `${prefix}/uploadImg`, Buffer.concat(parts), {
       'content-type': `multipart/form-data;charset=utf-8; boundary=${boundary}`,
+      ...(auth ? { token: auth } : {}),
     });
     return { res, answer: answerOf(res), text: String(res.body) };
   }
@@ -252,13 +254,23 @@ describe('uploads', () => {
     expect((a.answer.data as { fileName: string }[])[0].fileName).not.toBe((b.answer.data as { fileName: string }[])[0].fileName);
   });
 
+  it.each([
+    ['no token', null],
+    ['a token of no sign-in', 'not-a-session'],
+  ])('refuses an upload with %s and stores nothing', async (_label, token) => {
+    const server = serve();
+    const { answer } = await upload(server, { name: 'file', type: '4', filename: 'a.jpg', filetype: 'image/*' }, { bytes: png, name: 'a.jpg', type: 'image/*' }, '', token);
+    expect(answer).toMatchObject({ result: 'false', reason: 'token无效', data: [] });
+  });
+
   it('answers a form without a file with an empty data list', async () => {
     const { answer } = await upload(serve(), { name: 'file', type: '4' });
     expect(answer).toMatchObject({ result: 'false', data: [] });
   });
 
   it('refuses a body that is not a multipart form', async () => {
-    const res = await call(serve(), 'POST', '/uploadImg', '{"a":1}', { 'content-type': 'application/json' });
+    const server = serve();
+    const res = await call(server, 'POST', '/uploadImg', '{"a":1}', { 'content-type': 'application/json', token: await signIn(server) });
     expect(res.status).toBe(400);
     expect(answerOf(res)).toMatchObject({ result: 'false', data: [] });
   });

@@ -16,6 +16,7 @@ import { drawCaptcha, randomCode } from './captcha';
 import type { Db } from './db';
 import { checkEnvelope } from './envelope';
 import { handleMapService } from './mapServices';
+import { plainTile } from './mapTile';
 import * as families from './handlers';
 import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type HandlerContext } from './handlers/types';
 import { parseMultipart } from './multipart';
@@ -244,6 +245,8 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     return { status: broken.status, headers: { 'Content-Type': broken.contentType }, body: broken.body };
   }
   function upload(req: DevRequest): DevResponse {
+    // as the company server: an upload needs a signed-in user's token
+    if (lookupSession(db, headerValue(req.headers, 'token') || null).kind !== 'live') return json(200, { ...fail('token无效'), data: [] });
     let form;
     try {
       form = parseMultipart(req.body, headerValue(req.headers, 'content-type'));
@@ -379,6 +382,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     }
     if (method !== 'GET' && method !== 'HEAD') return withCors({ status: 405, headers: {}, body: '' });
     if (path.endsWith('/codeImg')) return withCors(captcha(url.searchParams));
+    if (path.endsWith('/appmaptile')) return withCors({ status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }, body: plainTile() });
     if (path.includes('/images_v2/')) return withCors(uploaded(path, 'images_v2'));
     if (path.includes('/files_v2/')) return withCors(uploaded(path, 'files_v2'));
     for (const page of ['access.html', 'privacyPolicy.html']) {

@@ -35,9 +35,15 @@ function findChromium(): string {
   throw new Error('Chromium was not found: install Debian\'s package (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-/** The origins the web build calls by default (its built-in servers and picture server). */
+/** The map tile hosts of the setting ({s} is 1 to 4); the devserver answers the same path with its plain tile. */
+function tileOrigins(): string[] {
+  const pattern = settings.mapTileUrl.replace(/\{[xyz]\}/g, '0');
+  return ['1', '2', '3', '4'].map((s) => pattern.replace('{s}', s));
+}
+
+/** The origins the web build calls by default (its built-in servers, picture server and map tiles). */
 function builtInOrigins(): string[] {
-  const urls = [...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost];
+  const urls = [...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost, ...tileOrigins()];
   return [...new Set(urls.map((u) => new URL(u).origin))];
 }
 

@@ -16,7 +16,16 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 
-const PAGES = [];
+const PAGES = [
+  {
+    out: 'app/platform/maps/mapPage.generated.ts',
+    body: '<div id="map"></div>',
+    styles: ['leaflet/dist/leaflet.css', 'app/platform/maps/page/map.css'],
+    scripts: ['leaflet/dist/leaflet.js', 'app/platform/maps/page/map.js'],
+    // a company's devices go in one point message
+    limits: { messageChars: 2 * 1024 * 1024, textChars: 2048 },
+  },
+];
 
 function readSource(file) {
   const full = file.startsWith('app/') ? path.join(root, file) : require.resolve(file, { paths: [root] });

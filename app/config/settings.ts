@@ -34,6 +34,18 @@ export type Settings = {
   amapKey: string;
   /** Web host of the terms, privacy and help pages, ending with "/". */
   webHost: string;
+  /** Map tiles (GCJ-02): an address with {x}, {y}, {z} and optionally {s} (subdomains 1 to 4). */
+  mapTileUrl: string;
+  /** Where the maps start before the own position is known: "longitude,latitude" in GCJ-02. */
+  mapDefaultCenter: string;
+  /** Host (and port) of the QR landing page that project and device codes point to. */
+  qrLandingHost: string;
+  /** AES-128 key of project codes: 16 ASCII characters. */
+  qrProjectKey: string;
+  /** AES-128 key of device codes: 16 ASCII characters. */
+  qrDeviceKey: string;
+  /** IV shared by both code keys: 16 ASCII characters. */
+  qrIv: string;
 };
 
 const devHost = 'http://127.0.0.1:8080';
@@ -68,6 +80,13 @@ export const defaultSettings: Settings = {
   amapHost: devHost,
   amapKey: 'devAmapKey',
   webHost: `${devHost}/`,
+  mapTileUrl: 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+  mapDefaultCenter: '120.210792,30.208420',
+  qrLandingHost: 'qr.vorda.example',
+  // development values only: a release build takes the real ones from its settings file
+  qrProjectKey: 'devProjectKey000',
+  qrDeviceKey: 'devDeviceKey0000',
+  qrIv: 'devQrIv000000000',
 };
 
 function isServerList(value: unknown): value is ServerEntry[] {

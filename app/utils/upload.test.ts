@@ -1,9 +1,10 @@
 import { pickerTest } from 'app/platform/imagePicker';
 import { actionSheet } from 'app/platform/actionSheet';
 import { toasts } from 'app/platform/toast';
-import { useDevserverFetch } from '../../jest/devserverFetch';
 import { uploadPicture, uploadVideo, uploadVoice, videoFileName } from './upload';
 import { pickPicture, PICK_FAILED } from './pickMedia';
+import { removeStorageKey, saveStorage } from './storage';
+import { signIn } from '../screens/order/testing/session';
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 
@@ -33,7 +34,6 @@ describe('the picture upload', () => {
     expect(forms[0].slice(0, 4).map((p) => p.string)).toEqual(['file', '4', 'png', 'image/*']);
     expect(forms[0][4]).toMatchObject({ uri: 'file:///tmp/a', name: 'png', type: 'multipart/form-data' });
     expect(headers[0]).toEqual({ Accept: 'application/json', 'Content-Type': 'multipart/form-data;charset=utf-8' });
-    expect('token' in headers[0]).toBe(false);
     expect(toasts.log.map((t) => [t.kind, t.text])).toEqual([['loading', '上传图片中...']]);
     expect(toasts.active()).toEqual([]);
   });
@@ -50,9 +50,22 @@ describe('the picture upload', () => {
   });
 });
 
+describe('the login token', () => {
+  afterEach(() => removeStorageKey('token'));
+
+  it('goes as header "token" with every upload once one is stored', async () => {
+    const { headers } = fakeFetch('{"result":"true","data":[{"fileName":"p1.png","name":"x"}]}');
+    await uploadPicture({ uri: 'file:///tmp/a' });
+    await saveStorage('token', 'tok-1');
+    await uploadPicture({ uri: 'file:///tmp/a' });
+    await uploadVoice('file:///docs/sound.aac');
+    expect(headers.map((h) => h.token)).toEqual([undefined, 'tok-1', 'tok-1']);
+  });
+});
+
 describe('the voice upload', () => {
   it('reaches the devserver with type "5" and keeps the answer\'s name', async () => {
-    const dev = useDevserverFetch();
+    const dev = await signIn();
     try {
       const name = await uploadVoice('file:///docs/sound.aac');
       expect(typeof name).toBe('string');
@@ -115,6 +128,19 @@ describe('the video upload', () => {
     expect(seen).toEqual(['0.33']);
     expect(FakeXHR.last.headers['Content-Type']).toBe('multipart/form-data');
     expect(toasts.last()).toMatchObject({ text: '上传成功', kind: 'success' });
+  });
+
+  it('carries the stored login token too', async () => {
+    await saveStorage('token', 'tok-v');
+    try {
+      const done = uploadVideo({ uri: 'file:///v.mp4' });
+      await new Promise((r) => setTimeout(r, 0));
+      FakeXHR.last.answer(200, '{"data":[{"fileName":"v.mp4"}]}');
+      await done;
+      expect(FakeXHR.last.headers.token).toBe('tok-v');
+    } finally {
+      await removeStorageKey('token');
+    }
   });
 
   it.each([

@@ -1,10 +1,13 @@
 // The upload form: one file per multipart post to the current server's
-// "/uploadImg", outside the envelope (no token, no signature, no overlay).
+// "/uploadImg", outside the envelope (no signature, no overlay). Every upload
+// carries the stored login token as header `token`, and only this address
+// gets it.
 import { toasts } from 'app/platform/toast';
 import { uploadForm } from 'app/platform/uploadForm';
 import type { PickedFile } from 'app/platform/imagePicker';
 import { uploadImg } from '../config';
 import { log } from './log';
+import { getStorageKey } from './storage';
 
 export type UploadKind = 'picture' | 'signinPhoto' | 'voice' | 'video';
 
@@ -49,12 +52,25 @@ function uploadAddress(): string {
   return encodeURI(uploadImg());
 }
 
+/** The stored login token, or undefined when there is none. */
+export async function storedToken(): Promise<string | undefined> {
+  const token = await getStorageKey('token');
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+async function tokenHeader(): Promise<Record<string, string>> {
+  const token = await storedToken();
+  return token ? { token } : {};
+}
+
 async function postForm(form: FormData): Promise<unknown> {
   const response = await fetch(uploadAddress(), {
     method: 'POST',
-    headers: uploadForm.clientWritesContentType
-      ? { Accept: 'application/json' }
-      : { Accept: 'application/json', 'Content-Type': 'multipart/form-data;charset=utf-8' },
+    headers: {
+      Accept: 'application/json',
+      ...(uploadForm.clientWritesContentType ? {} : { 'Content-Type': 'multipart/form-data;charset=utf-8' }),
+      ...(await tokenHeader()),
+    },
     credentials: 'include',
     body: form,
   });
@@ -79,7 +95,7 @@ export async function uploadPictureEntry(picked: PickedFile, kind: 'picture' | '
   try {
     let answer: unknown;
     if (options.background && uploadForm.backgroundUpload && kind === 'picture') {
-      answer = JSON.parse(await uploadForm.backgroundUpload(uploadAddress(), picked.uri, { type: '4' }));
+      answer = JSON.parse(await uploadForm.backgroundUpload(uploadAddress(), picked.uri, { type: '4' }, await tokenHeader()));
     } else {
       answer = await postForm(await buildUploadForm(kind, picked));
     }
@@ -163,12 +179,13 @@ export function uploadVideo(picked: PickedFile, progress: VideoProgress = {}): P
       else toasts.show(toast, 1);
       resolve(name);
     };
-    buildUploadForm('video', picked)
-      .then((form) => {
+    Promise.all([buildUploadForm('video', picked), storedToken()])
+      .then(([form, token]) => {
         const xhr = new XMLHttpRequest();
         xhr.open('POST', uploadAddress());
         xhr.withCredentials = true;
         if (!uploadForm.clientWritesContentType) xhr.setRequestHeader('Content-Type', 'multipart/form-data');
+        if (token) xhr.setRequestHeader('token', token);
         xhr.upload.onprogress = (e) => {
           if (e.total > 0) progress.onProgress?.((e.loaded / e.total).toFixed(2));
         };

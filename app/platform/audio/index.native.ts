@@ -30,7 +30,9 @@ const VOICE_OPTIONS: RecordingOptions = {
 };
 
 const folder = () => FileSystem.documentDirectory ?? '';
-const voicePath = () => folder() + VOICE_FILE;
+// the file the recorder was last prepared on
+let recordingName = VOICE_FILE;
+const voicePath = (name = recordingName) => folder() + name;
 
 let recorder: AudioRecorder | null = null;
 let events: RecorderEvents = {};
@@ -62,8 +64,9 @@ export const audio = {
       return false;
     }
   },
-  async prepareRecorder(next: RecorderEvents) {
+  async prepareRecorder(next: RecorderEvents, fileName = VOICE_FILE) {
     events = next;
+    recordingName = fileName;
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
     if (!recorder) recorder = new AudioModule.AudioRecorder({});
     await recorder.prepareToRecordAsync(VOICE_OPTIONS);
@@ -103,12 +106,12 @@ export const audio = {
       // already gone
     }
   },
-  async listRecordings(): Promise<RecordingFile[]> {
+  async listRecordings(fileName = VOICE_FILE): Promise<RecordingFile[]> {
     const names = await FileSystem.readDirectoryAsync(folder());
-    return names.filter((n) => n === VOICE_FILE).map((name) => ({ name, path: folder() + name, uri: folder() + name }));
+    return names.filter((n) => n === fileName).map((name) => ({ name, path: folder() + name, uri: folder() + name }));
   },
-  async removeRecording() {
-    await FileSystem.deleteAsync(voicePath(), { idempotent: true });
+  async removeRecording(fileName = VOICE_FILE) {
+    await FileSystem.deleteAsync(voicePath(fileName), { idempotent: true });
   },
   async play(uri: string, onEnd: () => void) {
     releasePlayer();

@@ -9,6 +9,7 @@ export { VOICE_FILE } from './types';
 export const DOCUMENTS = 'file:///data/documents/';
 
 let events: RecorderEvents = {};
+let recordingName = VOICE_FILE;
 let onEnd: (() => void) | null = null;
 
 export const audioTest = {
@@ -24,9 +25,9 @@ export const audioTest = {
   progress(seconds: number): void {
     events.onProgress?.(seconds);
   },
-  /** The recorder's end-of-recording report; a good one leaves "sound.aac" behind. */
+  /** The recorder's end-of-recording report; a good one leaves the prepared file ("sound.aac") behind. */
   finish(ok = true): void {
-    if (ok) audioTest.files.add(VOICE_FILE);
+    if (ok) audioTest.files.add(recordingName);
     audioTest.recording = false;
     events.onFinish?.({ ok });
   },
@@ -45,6 +46,7 @@ export const audioTest = {
     audioTest.playing = null;
     events = {};
     onEnd = null;
+    recordingName = VOICE_FILE;
   },
 };
 
@@ -53,9 +55,10 @@ export const audio = {
     audioTest.calls.push('permission');
     return audioTest.granted;
   },
-  async prepareRecorder(next: RecorderEvents) {
-    audioTest.calls.push('prepare');
+  async prepareRecorder(next: RecorderEvents, fileName = VOICE_FILE) {
+    audioTest.calls.push(fileName === VOICE_FILE ? 'prepare' : `prepare ${fileName}`);
     events = next;
+    recordingName = fileName;
   },
   async startRecording() {
     audioTest.calls.push('start');
@@ -68,13 +71,13 @@ export const audio = {
     audioTest.calls.push('release');
     events = {};
   },
-  async listRecordings(): Promise<RecordingFile[]> {
+  async listRecordings(fileName = VOICE_FILE): Promise<RecordingFile[]> {
     audioTest.calls.push('list');
-    return [...audioTest.files].filter((n) => n === VOICE_FILE).map((name) => ({ name, path: `/data/documents/${name}`, uri: DOCUMENTS + name }));
+    return [...audioTest.files].filter((n) => n === fileName).map((name) => ({ name, path: `/data/documents/${name}`, uri: DOCUMENTS + name }));
   },
-  async removeRecording() {
+  async removeRecording(fileName = VOICE_FILE) {
     audioTest.calls.push('remove');
-    audioTest.files.delete(VOICE_FILE);
+    audioTest.files.delete(fileName);
   },
   async play(uri: string, end: () => void) {
     audioTest.calls.push(`play ${uri}`);

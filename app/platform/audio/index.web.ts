@@ -13,7 +13,9 @@ let events: RecorderEvents = {};
 let chunks: Blob[] = [];
 let startedAt = 0;
 let ticker: ReturnType<typeof setInterval> | null = null;
-let stored: string | null = null;
+// blob addresses of the recordings, by file name
+const stored = new Map<string, string>();
+let recordingName = VOICE_FILE;
 let element: HTMLAudioElement | null = null;
 
 function mimeType(): string | undefined {
@@ -42,8 +44,9 @@ export const audio = {
   async requestRecordPermission() {
     return !!navigator.mediaDevices?.getUserMedia && typeof MediaRecorder !== 'undefined';
   },
-  async prepareRecorder(next: RecorderEvents) {
+  async prepareRecorder(next: RecorderEvents, fileName = VOICE_FILE) {
     events = next;
+    recordingName = fileName;
   },
   async startRecording() {
     stream = stream ?? (await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, sampleRate: 22050 } }));
@@ -52,12 +55,15 @@ export const audio = {
     r.ondataavailable = (e) => {
       if (e.data.size) chunks.push(e.data);
     };
+    const name = recordingName;
     r.onstop = () => {
       stopTicker();
-      if (stored) URL.revokeObjectURL(stored);
-      stored = chunks.length ? URL.createObjectURL(new Blob(chunks, { type: type ?? 'audio/webm' })) : null;
+      const old = stored.get(name);
+      if (old) URL.revokeObjectURL(old);
+      stored.delete(name);
+      if (chunks.length) stored.set(name, URL.createObjectURL(new Blob(chunks, { type: type ?? 'audio/webm' })));
       chunks = [];
-      events.onFinish?.({ ok: !!stored });
+      events.onFinish?.({ ok: stored.has(name) });
     };
     r.onerror = () => {
       stopTicker();
@@ -81,12 +87,14 @@ export const audio = {
     stream?.getTracks().forEach((t) => t.stop());
     stream = null;
   },
-  async listRecordings(): Promise<RecordingFile[]> {
-    return stored ? [{ name: VOICE_FILE, path: stored, uri: stored }] : [];
+  async listRecordings(fileName = VOICE_FILE): Promise<RecordingFile[]> {
+    const uri = stored.get(fileName);
+    return uri ? [{ name: fileName, path: uri, uri }] : [];
   },
-  async removeRecording() {
-    if (stored) URL.revokeObjectURL(stored);
-    stored = null;
+  async removeRecording(fileName = VOICE_FILE) {
+    const uri = stored.get(fileName);
+    if (uri) URL.revokeObjectURL(uri);
+    stored.delete(fileName);
   },
   play(uri: string, onEnd: () => void) {
     releaseElement();

@@ -1,6 +1,6 @@
 /** The recording as found in the app's documents folder. */
 export type RecordingFile = {
-  /** Always "sound.aac". */
+  /** The recording file's name ("sound.aac", or the one the recorder was prepared on). */
   name: string;
   /** Where the file lies, as the platform's file system names it. */
   path: string;
@@ -21,17 +21,19 @@ export type Audio = {
   /**
    * Prepares the recorder at the recording file with the voice-note settings
    * (AAC, 22,050 Hz, one channel, 32 kbit/s). The events replace earlier ones.
+   * `fileName` names the recording file in the documents folder (default
+   * "sound.aac"); each recording overwrites it.
    */
-  prepareRecorder(events: RecorderEvents): Promise<void>;
+  prepareRecorder(events: RecorderEvents, fileName?: string): Promise<void>;
   startRecording(): Promise<void>;
   /** Stops; the finish event follows once the file is in place. */
   stopRecording(): Promise<void>;
   /** Lets the recorder go (the form closes). */
   releaseRecorder(): void;
-  /** The documents folder's entries named "sound.aac". */
-  listRecordings(): Promise<RecordingFile[]>;
-  /** Deletes "sound.aac"; quiet when there is none. */
-  removeRecording(): Promise<void>;
+  /** The documents folder's entries named `fileName` (default "sound.aac"). */
+  listRecordings(fileName?: string): Promise<RecordingFile[]>;
+  /** Deletes `fileName` (default "sound.aac"); quiet when there is none. */
+  removeRecording(fileName?: string): Promise<void>;
   /**
    * Plays an address (a local file or a stored note). Any player held before
    * is released first. Resolves false when the file cannot be opened; `onEnd`

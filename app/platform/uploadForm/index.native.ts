@@ -9,14 +9,14 @@ export const uploadForm: UploadForm = {
     form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   },
   backgroundUpload: isIOS()
-    ? async (url, uri, fields) => {
+    ? async (url, uri, fields, headers = {}) => {
         const result = await FileSystem.uploadAsync(url, uri, {
           httpMethod: 'POST',
           uploadType: FileSystem.FileSystemUploadType.MULTIPART,
           fieldName: 'file',
           mimeType: 'image/*',
           parameters: fields,
-          headers: { Accept: 'application/json' },
+          headers: { Accept: 'application/json', ...headers },
           sessionType: FileSystem.FileSystemSessionType.BACKGROUND,
         });
         return result.body;

@@ -8,7 +8,7 @@ export type UploadForm = {
    * The background uploader of the phone's file system, where the platform
    * has one (iOS); undefined elsewhere. Resolves with the answer's text.
    */
-  backgroundUpload?: (url: string, uri: string, fields: Record<string, string>) => Promise<string>;
+  backgroundUpload?: (url: string, uri: string, fields: Record<string, string>, headers?: Record<string, string>) => Promise<string>;
   /**
    * True where the HTTP client must write the multipart Content-Type itself:
    * a browser drops the boundary from a header the page sets, and the server

@@ -8,7 +8,7 @@ import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
 import AppealEquip from '../appeal/AppealEquip';
 import AppealType from '../appeal/AppealType';
-import { fakeServer } from '../order/detail/testing/fakeServer';
+import { fakeServer } from '../../../jest/fakeServer';
 import ChooseServiceFee from '../order/ChooseServiceFee';
 import FaultType from '../order/FaultType';
 import OrderEvaluate from '../order/OrderEvaluate';
@@ -16,7 +16,7 @@ import ProtectChooseEquipPart from '../protect/ProtectChooseEquipPart';
 import DeviceDetail from './DeviceDetail';
 import DeviceList from './DeviceList';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const ANSWERS: [string, unknown][] = [
   ['nothing (a failed request)', undefined],

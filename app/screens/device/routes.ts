@@ -1,19 +1,24 @@
 // The routes of devices, maps and QR codes: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
 import DeviceList from './DeviceList';
 import DeviceDetail from './DeviceDetail';
-import ScanQRCode from '../standins/ScanQRCode';
+import MapLocalScreen from './MapLocalScreen';
+import AllDeviceMap from './AllDeviceMap';
+import OneDeviceMap from './OneDeviceMap';
+import DeviceQRCode from './DeviceQRCode';
+import ScanQRCode from './ScanQRCode';
+import ScanInfo from './ScanInfo';
+import DeviceLocation from './DeviceLocation';
 
 export const routes: Record<string, ComponentType<any>> = {
   DeviceList: DeviceList,
-  AllDeviceMap: Placeholder,
-  DeviceLocation: Placeholder,
+  AllDeviceMap: AllDeviceMap,
+  DeviceLocation: DeviceLocation,
   DeviceDetail: DeviceDetail,
-  MapLocalScreen: Placeholder,
+  MapLocalScreen: MapLocalScreen,
   ScanQRCode: ScanQRCode,
-  DeviceQRCode: Placeholder,
-  ScanInfo: Placeholder,
-  OneDeviceMap: Placeholder,
+  DeviceQRCode: DeviceQRCode,
+  ScanInfo: ScanInfo,
+  OneDeviceMap: OneDeviceMap,
 };

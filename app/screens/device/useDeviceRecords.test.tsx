@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createTestStore } from 'app/state/store';
-import { fakeServer, ok } from '../order/detail/testing/fakeServer';
+import { fakeServer, ok } from '../../../jest/fakeServer';
 import { useDeviceRecords } from './useDeviceRecords';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 describe('useDeviceRecords', () => {
   beforeEach(() => {

@@ -3,12 +3,12 @@ import { serviceImg } from 'app/config';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
-import { fakeServer, ok, refused } from './detail/testing/fakeServer';
+import { fakeServer, ok, refused } from '../../../jest/fakeServer';
 import ChooseServiceFee, { feePriceText } from './ChooseServiceFee';
 import FaultType from './FaultType';
 import OrderEvaluate, { scoreView, starNames } from './OrderEvaluate';
 
-jest.mock('app/state/actions', () => require('app/screens/order/detail/testing/fakeServer').mockedActions());
+jest.mock('app/state/actions', () => require('../../../jest/fakeServer').mockedActions());
 
 const flush = () => act(async () => {});
 

@@ -2,6 +2,7 @@
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
+import Department from '../standins/Department';
 
 export const routes: Record<string, ComponentType<any>> = {
   StatementScreen: Placeholder,
@@ -11,7 +12,7 @@ export const routes: Record<string, ComponentType<any>> = {
   OrderAndPollingScreen: Placeholder,
   CustomOrderListController: Placeholder,
   CustomPollingListController: Placeholder,
-  Department: Placeholder,
+  Department: Department,
   OrderReport: Placeholder,
   ChooseGroup: Placeholder,
 };

@@ -138,8 +138,9 @@ describe('the custom-field editor', () => {
 
   describe('uploads', () => {
     let server: ReturnType<typeof useDevserverFetch>;
-    beforeEach(() => {
+    beforeEach(async () => {
       server = useDevserverFetch();
+      await server.storeToken();
     });
     afterEach(() => server.restore());
 

@@ -144,8 +144,9 @@ describe('the repair section', () => {
 
 describe('editing the description', () => {
   let server: ReturnType<typeof useDevserverFetch>;
-  beforeEach(() => {
+  beforeEach(async () => {
     server = useDevserverFetch();
+    await server.storeToken();
   });
   afterEach(() => server.restore());
 

@@ -21,11 +21,12 @@ function Form() {
 
 let server: ReturnType<typeof useDevserverFetch>;
 
-beforeEach(() => {
+beforeEach(async () => {
   audioTest.reset();
   toasts.reset();
   toasts.clearLog();
   server = useDevserverFetch();
+  await server.storeToken();
 });
 
 afterEach(() => {

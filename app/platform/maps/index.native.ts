@@ -1,0 +1,2 @@
+export { MapView } from './lazyMap';
+export type { MapMarker, MapViewProps } from './types';
