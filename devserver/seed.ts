@@ -9,6 +9,7 @@ import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
+import { seedAppeals } from './seed/appeals';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -24,6 +25,8 @@ const areaSeeders: Seeder[] = [
   (db) => seedAttendance(db),
   // after the orders, whose device copies it rebuilds
   seedDevices,
+  // after the orders, whose kinds and recalled order it completes
+  seedAppeals,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

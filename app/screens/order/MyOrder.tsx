@@ -1,22 +1,16 @@
 // 我的工单: the signed-in user's work orders under four tabs, page by page,
 // with a search by order number and a filter drawer.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
-import { toasts } from 'app/platform/toast';
+import { StyleSheet, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
-import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
-import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readIdLike, readList, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
-import { usePagedList, type PageResult, type RefreshState } from 'app/utils/usePagedList';
+import { isOk, isRecord, readIdLike, readList, readRecord, readText } from 'app/utils/answer';
+import { usePagedList } from 'app/utils/usePagedList';
 import { DrawerEdge, OrderFilterDrawer, type DepartUnit } from './OrderFilterDrawer';
-import { OrderRow } from './OrderRow';
+import { OrderListHeader, OrderListView, readOrderPage } from './OrderListParts';
 import { myOrderBody, NO_FILTERS, type OrderFilters } from './orderListBody';
-
-const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gongdan.png');
 
 const TABS = [
   { code: '0', title: '全部' },
@@ -24,38 +18,6 @@ const TABS = [
   { code: '2', title: '追踪' },
   { code: '3', title: '已完成' },
 ];
-
-const FOOTER_TEXT: Partial<Record<RefreshState, string>> = {
-  loadingMore: '正在加载...',
-  end: '没有更多数据了',
-  failed: '加载失败，点击重试',
-};
-
-/** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
-export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
-  if (!isOk(answer)) {
-    // without an answer the envelope has already said what went wrong
-    if (answer !== undefined) toasts.show(refusalText(answer), 1);
-    return null;
-  }
-  const data = readRecord(answer).data;
-  if (!isRecord(data) || !Array.isArray(data.list)) {
-    toasts.show(UNREADABLE_TEXT, 1);
-    return null;
-  }
-  return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
-}
-
-/** The list footer: its state in words; a failed page is asked again by a tap. */
-export function ListFooter({ state, onRetry }: { state: RefreshState; onRetry: () => void }) {
-  const text = FOOTER_TEXT[state];
-  if (!text) return <View style={styles.footer} />;
-  return (
-    <TouchableOpacity testID="list.footer" disabled={state !== 'failed'} onPress={onRetry} style={styles.footer}>
-      <Text style={styles.footerText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
@@ -143,88 +105,6 @@ export default function MyOrder({ navigation, route }: Props) {
     });
   };
 
-  const headerView = () => (
-    <View>
-      <View style={styles.tabs}>
-        {TABS.map((t) => {
-          const chosen = t.code === tab;
-          return (
-            <TouchableOpacity
-              key={t.code}
-              testID={`myOrder.tab.${t.code}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              style={[styles.tab, chosen ? styles.tabChosen : null]}
-              onPress={() => changeTab(t.code)}
-            >
-              <Text style={[styles.tabText, chosen ? styles.tabTextChosen : null]}>{t.title}</Text>
-            </TouchableOpacity>
-          );
-        })}
-        <TouchableOpacity testID="myOrder.filter" style={styles.tab} onPress={() => setOpenRightView(true)}>
-          <View style={styles.filterButton}>
-            <Text style={styles.tabText}>筛选</Text>
-            <Ionicons name="funnel-outline" size={14} color="#736b64" />
-          </View>
-        </TouchableOpacity>
-      </View>
-      {isShowSearchView ? _renderHeader() : null}
-    </View>
-  );
-
-  const _renderHeader = () => (
-    <View style={styles.search}>
-      <Ionicons name="search" size={16} color={Colors.gray2} />
-      <TextInput
-        testID="myOrder.search"
-        style={styles.searchInput}
-        placeholder="请输入工单号/故障描述"
-        placeholderTextColor={Colors.gray2}
-        returnKeyType="search"
-        returnKeyLabel="搜索"
-        value={searchName}
-        onChangeText={setSearchName}
-        onSubmitEditing={getSearchOrderList}
-      />
-      {searchName ? (
-        <TouchableOpacity testID="myOrder.searchCancel" onPress={_onRefresh}>
-          <Text style={styles.searchCancel}>取消</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-
-  const _renderempty = () =>
-    list.refreshState === 'refreshing' ? null : (
-      <ListEmptyView
-        testID="myOrder.empty"
-        refreshTestID="myOrder.emptyRefresh"
-        emptyText="暂无工单"
-        failed={list.refreshState === 'failed'}
-        picture={emptyPicture}
-        onRefresh={_onRefresh}
-      />
-    );
-
-  const _renderItem = ({ item, index }: { item: OrderListItem; index: number }) => (
-    <OrderRow testID={`myOrder.row.${index}`} item={item} onPress={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
-  );
-
-  const middleView = () => (
-    <FlatList
-      testID="myOrder.list"
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={_renderItem}
-      ListEmptyComponent={_renderempty}
-      ListFooterComponent={list.rows.length ? <ListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={_onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-
   const closeDrawerAndReload = (next?: OrderFilters) => {
     if (next) setFilters(next);
     setOpenRightView(false);
@@ -242,9 +122,20 @@ export default function MyOrder({ navigation, route }: Props) {
         titleRightColor={Colors.gray1}
         rightOnPress={() => setShowSearchView((s) => !s)}
       />
-      {headerView()}
+      <OrderListHeader
+        prefix="myOrder"
+        tabs={TABS}
+        chosen={(t) => t.code === tab}
+        onTab={changeTab}
+        onFilter={() => setOpenRightView(true)}
+        showSearch={isShowSearchView}
+        searchName={searchName}
+        onSearchChange={setSearchName}
+        onSearch={getSearchOrderList}
+        onSearchCancel={_onRefresh}
+      />
       <View style={styles.page}>
-        {middleView()}
+        <OrderListView prefix="myOrder" list={list} onRefresh={_onRefresh} onOpen={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
         <DrawerEdge onOpen={() => setOpenRightView(true)} />
       </View>
       <OrderFilterDrawer
@@ -264,15 +155,4 @@ export default function MyOrder({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  tabChosen: { backgroundColor: Colors.theme },
-  tabText: { fontSize: 15, color: '#736b64' },
-  tabTextChosen: { color: Colors.white },
-  filterButton: { flexDirection: 'row', alignItems: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
-  searchCancel: { fontSize: 14, color: Colors.theme },
-  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: Colors.gray2 },
 });

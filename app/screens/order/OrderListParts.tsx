@@ -1,0 +1,137 @@
+// The parts both work-order lists draw alike: the tab row with "筛选", the
+// search row, and the paged list of order rows with its empty view.
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { OrderListItem } from 'app/types/order';
+import { Colors } from 'app/ui/Colors';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { PagedListFooter } from 'app/ui/PagedListFooter';
+import { readText, readRecord, isOk, isRecord, readList, readNumber, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
+import { toasts } from 'app/platform/toast';
+import type { PagedList, PageResult } from 'app/utils/usePagedList';
+import { OrderRow } from './OrderRow';
+
+const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gongdan.png');
+
+/** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
+export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
+  if (!isOk(answer)) {
+    // without an answer the envelope has already said what went wrong
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
+    return null;
+  }
+  const data = readRecord(answer).data;
+  if (!isRecord(data) || !Array.isArray(data.list)) {
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
+  }
+  return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
+}
+
+export type OrderTab = { code: string; title: string };
+
+export type OrderListHeaderProps = {
+  /** Prefix of the test ids ("myOrder", "allOrder"). */
+  prefix: string;
+  tabs: OrderTab[];
+  chosen: (tab: OrderTab) => boolean;
+  onTab: (code: string) => void;
+  onFilter: () => void;
+  showSearch: boolean;
+  searchName: string;
+  onSearchChange: (text: string) => void;
+  onSearch: () => void;
+  onSearchCancel: () => void;
+};
+
+export function OrderListHeader(p: OrderListHeaderProps) {
+  return (
+    <View>
+      <View style={styles.tabs}>
+        {p.tabs.map((t) => {
+          const chosen = p.chosen(t);
+          return (
+            <TouchableOpacity
+              key={t.code}
+              testID={`${p.prefix}.tab.${t.code}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              style={[styles.tab, chosen ? styles.tabChosen : null]}
+              onPress={() => p.onTab(t.code)}
+            >
+              <Text style={[styles.tabText, chosen ? styles.tabTextChosen : null]}>{t.title}</Text>
+            </TouchableOpacity>
+          );
+        })}
+        <TouchableOpacity testID={`${p.prefix}.filter`} style={styles.tab} onPress={p.onFilter}>
+          <View style={styles.filterButton}>
+            <Text style={styles.tabText}>筛选</Text>
+            <Ionicons name="funnel-outline" size={14} color="#736b64" />
+          </View>
+        </TouchableOpacity>
+      </View>
+      {p.showSearch ? (
+        <View style={styles.search}>
+          <Ionicons name="search" size={16} color={Colors.gray2} />
+          <TextInput
+            testID={`${p.prefix}.search`}
+            style={styles.searchInput}
+            placeholder="请输入工单号/故障描述"
+            placeholderTextColor={Colors.gray2}
+            returnKeyType="search"
+            returnKeyLabel="搜索"
+            value={p.searchName}
+            onChangeText={p.onSearchChange}
+            onSubmitEditing={p.onSearch}
+          />
+          {p.searchName ? (
+            <TouchableOpacity testID={`${p.prefix}.searchCancel`} onPress={p.onSearchCancel}>
+              <Text style={styles.searchCancel}>取消</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function OrderListView({ prefix, list, onRefresh, onOpen }: { prefix: string; list: PagedList<OrderListItem>; onRefresh: () => void; onOpen: (row: OrderListItem) => void }) {
+  const _renderempty = () =>
+    list.refreshState === 'refreshing' ? null : (
+      <ListEmptyView
+        testID={`${prefix}.empty`}
+        refreshTestID={`${prefix}.emptyRefresh`}
+        emptyText="暂无工单"
+        failed={list.refreshState === 'failed'}
+        picture={emptyPicture}
+        onRefresh={onRefresh}
+      />
+    );
+  return (
+    <FlatList
+      testID={`${prefix}.list`}
+      data={list.rows}
+      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
+      renderItem={({ item, index }) => <OrderRow testID={`${prefix}.row.${index}`} item={item} onPress={onOpen} />}
+      ListEmptyComponent={_renderempty}
+      ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
+      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
+      onEndReached={() => void list.loadMore()}
+      onEndReachedThreshold={0.2}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  tabChosen: { backgroundColor: Colors.theme },
+  tabText: { fontSize: 15, color: '#736b64' },
+  tabTextChosen: { color: Colors.white },
+  filterButton: { flexDirection: 'row', alignItems: 'center' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
+  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
+  searchCancel: { fontSize: 14, color: Colors.theme },
+});
