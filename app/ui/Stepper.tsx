@@ -1,45 +1,61 @@
-// A number between a minimum and a maximum, stepped by one with "-" and "+";
-// a step past either bound does nothing.
-import React from 'react';
+// A numeric stepper: "-", the value, "+", bounded by `min` and `max`. The
+// buttons go grey at their bound and do nothing there; a bound that moves
+// under the value (a part with less stock) brings the value back inside.
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from './Colors';
 
-export type StepperProps = { value: number; min: number; max: number; onChange: (value: number) => void; testID?: string };
+export type StepperProps = {
+  min: number;
+  max: number;
+  /** The value at the first drawing; later the stepper keeps its own. */
+  defaultValue?: number;
+  onChange?: (value: number) => void;
+  testID?: string;
+};
 
-export function Stepper({ value, min, max, onChange, testID }: StepperProps) {
-  const canDown = value > min;
-  const canUp = value < max;
+const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), Math.max(min, max));
+
+export function Stepper({ min, max, defaultValue, onChange, testID = 'stepper' }: StepperProps) {
+  const [value, setValue] = useState(() => clamp(defaultValue ?? min, min, max));
+
+  useEffect(() => {
+    const inside = clamp(value, min, max);
+    if (inside !== value) {
+      setValue(inside);
+      onChange?.(inside);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [min, max]);
+
+  const step = (delta: number) => {
+    const next = clamp(value + delta, min, max);
+    if (next === value) return;
+    setValue(next);
+    onChange?.(next);
+  };
+
+  const atMin = value <= min;
+  const atMax = value >= max;
   return (
     <View style={styles.box} testID={testID}>
-      <TouchableOpacity
-        testID={testID ? `${testID}.minus` : undefined}
-        accessibilityLabel="减少"
-        accessibilityState={{ disabled: !canDown }}
-        style={styles.button}
-        onPress={() => canDown && onChange(Math.max(min, value - 1))}
-      >
-        <Text style={[styles.sign, canDown ? null : styles.off]}>-</Text>
+      <TouchableOpacity testID={`${testID}.minus`} accessibilityState={{ disabled: atMin }} style={styles.button} onPress={() => step(-1)}>
+        <Text style={[styles.sign, atMin ? styles.off : null]}>-</Text>
       </TouchableOpacity>
-      <Text testID={testID ? `${testID}.value` : undefined} style={styles.value}>
+      <Text style={styles.value} testID={`${testID}.value`}>
         {value}
       </Text>
-      <TouchableOpacity
-        testID={testID ? `${testID}.plus` : undefined}
-        accessibilityLabel="增加"
-        accessibilityState={{ disabled: !canUp }}
-        style={styles.button}
-        onPress={() => canUp && onChange(Math.min(max, value + 1))}
-      >
-        <Text style={[styles.sign, canUp ? null : styles.off]}>+</Text>
+      <TouchableOpacity testID={`${testID}.plus`} accessibilityState={{ disabled: atMax }} style={styles.button} onPress={() => step(1)}>
+        <Text style={[styles.sign, atMax ? styles.off : null]}>+</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', height: 30, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
-  button: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', height: 30, borderWidth: 1, borderColor: Colors.gray4, borderRadius: 4 },
+  button: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: 18, color: Colors.theme },
-  off: { color: Colors.gray3 },
-  value: { minWidth: 40, textAlign: 'center', fontSize: 15, color: Colors.black },
+  off: { color: Colors.gray4 },
+  value: { minWidth: 44, textAlign: 'center', fontSize: 15, color: Colors.black },
 });

@@ -75,6 +75,7 @@ export default function EditExpense({ navigation, route }: Props) {
   const [expeseArr, setExpeseArr] = useState<SysMaintainCostPrice[]>(initial.items);
   const [draft, setDraft] = useState<ExpenseDraft>(NEW_DRAFT);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [draftKey, setDraftKey] = useState(0);
   const listsRef = useRef(lists);
   const mounted = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -157,6 +158,7 @@ export default function EditExpense({ navigation, route }: Props) {
 
   const openDialog = (type: CostType) => {
     setDraft((d) => ({ ...NEW_DRAFT, type, unit: type === 1 ? '天' : d.unit }));
+    setDraftKey((k) => k + 1);
     setDialogOpen(true);
   };
 
@@ -170,6 +172,7 @@ export default function EditExpense({ navigation, route }: Props) {
           if (!mounted.current || !isRecord(result?.data)) return;
           const part = result.data;
           setDraft((d) => draftFromPart(d, part));
+          setDraftKey((k) => k + 1);
           setDialogOpen(true);
         },
       });
@@ -178,6 +181,7 @@ export default function EditExpense({ navigation, route }: Props) {
         callback: (result: { data?: unknown }) => {
           if (!mounted.current) return;
           setDraft((d) => draftFromFee(d, result?.data));
+          setDraftKey((k) => k + 1);
           setDialogOpen(true);
         },
       });
@@ -323,6 +327,7 @@ export default function EditExpense({ navigation, route }: Props) {
       <ExpenseDialog
         visible={dialogOpen}
         draft={draft}
+        draftKey={draftKey}
         onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))}
         onPick={pickForDialog}
         onCancel={cancelDialog}

@@ -9,6 +9,8 @@ import { maxSum, totalLine, type ExpenseDraft } from './expenseItems';
 export type ExpenseDialogProps = {
   visible: boolean;
   draft: ExpenseDraft;
+  /** Changes whenever the dialog starts afresh (opened, or filled by a picker): the quantity starts again. */
+  draftKey: number;
   onChange: (patch: Partial<ExpenseDraft>) => void;
   /** The first row of a spare part or a service: opens its picker. */
   onPick: () => void;
@@ -18,7 +20,7 @@ export type ExpenseDialogProps = {
 
 const FIRST_LABEL = ['备件', '工种', '名称'];
 
-export function ExpenseDialog({ visible, draft, onChange, onPick, onCancel, onConfirm }: ExpenseDialogProps) {
+export function ExpenseDialog({ visible, draft, draftKey, onChange, onPick, onCancel, onConfirm }: ExpenseDialogProps) {
   const line = totalLine(draft.sum, draft.price);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -76,7 +78,7 @@ export function ExpenseDialog({ visible, draft, onChange, onPick, onCancel, onCo
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>数量</Text>
-            <Stepper testID="expenseDialog.sum" value={draft.sum} min={1} max={maxSum(draft)} onChange={(sum) => onChange({ sum })} />
+            <Stepper key={draftKey} testID="expenseDialog.sum" defaultValue={draft.sum} min={1} max={maxSum(draft)} onChange={(sum) => onChange({ sum })} />
           </View>
           {line ? (
             <Text testID="expenseDialog.total" style={styles.total}>
