@@ -7,7 +7,7 @@ import { pickerTest } from 'app/platform/imagePicker';
 import { locationTest } from 'app/platform/location';
 import { permissionsTest } from 'app/platform/permissions';
 import { toasts } from 'app/platform/toast';
-import { getImgSeverUrl } from 'app/config';
+import { appValues, getImgSeverUrl, QINGFENG_NAME } from 'app/config';
 import { settings } from 'app/config/settings';
 import { saveStorage } from 'app/utils/storage';
 import { expectKeyboardAwareFields } from '../../../jest/keyboard';
@@ -32,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  appValues.apiName = '';
   server.restore();
   jest.useRealTimers();
 });
@@ -224,6 +225,22 @@ describe('AddAppeal, a new request', () => {
     await waitFor(() => expect(screen.getByText('给排水')).toBeTruthy());
     // stored without its finish time: no deadline, certainly not the one of 2020
     expect(screen.getByTestId('appeal.finishTime')).toHaveTextContent(/请选择/);
+  });
+});
+
+describe('AddAppeal on the 青枫交警 deployment', () => {
+  it('reads 故障来源, has no finish-time row, and still posts the derived deadline', async () => {
+    appValues.apiName = QINGFENG_NAME;
+    const view = await openForm();
+    expect(screen.getByText('故障来源')).toBeTruthy();
+    expect(screen.queryByTestId('appeal.finishTime')).toBeNull();
+    await pickKind(view, '611');
+    fireEvent.press(screen.getByTestId('appeal.device'));
+    await pickerAnswers(view, 'AppealEquip', { equipId: '401', item: { equipName: '1号楼客梯' } });
+    fireEvent.changeText(screen.getByTestId('appeal.description'), '漏水');
+    commit();
+    await waitFor(() => expect(server.sent(ADD)).toHaveLength(1));
+    expect(server.sent(ADD)[0].planFinishTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 });
 
