@@ -3,7 +3,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
@@ -11,9 +10,10 @@ import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
 import { PagedListFooter } from 'app/ui/PagedListFooter';
 import { DrawerCell, DrawerEdge, drawerStyles, SideDrawer } from 'app/ui/SideDrawer';
-import { isOk, isRecord, readNumber, readRecord, readText, refusalText, UNREADABLE_TEXT, type Rec } from 'app/utils/answer';
+import { readText, type Rec } from 'app/utils/answer';
 import { isolated } from 'app/utils/displayText';
 import { formatDateString } from 'app/utils/format';
+import { readListPage } from 'app/utils/pageRequest';
 import { usePagedList, type PageResult } from 'app/utils/usePagedList';
 import { appealLevelBadge, appealStatusLabel } from './appealRecord';
 
@@ -49,17 +49,7 @@ export function appealListBody(sidleState: string, sidleLevel: string | null, pa
 
 /** The requests of a page: rows without a request record are left out. */
 export function readAppealPage(answer: unknown): PageResult<Rec> {
-  if (!isOk(answer)) {
-    if (answer !== undefined) toasts.show(refusalText(answer), 1);
-    return null;
-  }
-  const data = readRecord(answer).data;
-  if (!isRecord(data) || !Array.isArray(data.list)) {
-    toasts.show(UNREADABLE_TEXT, 1);
-    return null;
-  }
-  const list = data.list.filter(isRecord).map((row) => row.heartAppealInfo).filter(isRecord);
-  return { list, pages: readNumber(data.pages, 0) };
+  return readListPage(answer, (row) => row.heartAppealInfo);
 }
 
 function AppealRow({ item, index, onPress }: { item: Rec; index: number; onPress: () => void }) {

@@ -7,8 +7,8 @@ import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { PagedListFooter } from 'app/ui/PagedListFooter';
-import { readText, readRecord, isOk, isRecord, readList, readNumber, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
-import { toasts } from 'app/platform/toast';
+import { readText } from 'app/utils/answer';
+import { readListPage } from 'app/utils/pageRequest';
 import type { PagedList, PageResult } from 'app/utils/usePagedList';
 import { OrderRow } from './OrderRow';
 
@@ -16,17 +16,7 @@ const emptyPicture: ImageSourcePropType = require('../../img/new/order/empty_gon
 
 /** Reads a list answer into a page; a refusal shows its reason and reads as a failed page. */
 export function readOrderPage(answer: unknown): PageResult<OrderListItem> {
-  if (!isOk(answer)) {
-    // without an answer the envelope has already said what went wrong
-    if (answer !== undefined) toasts.show(refusalText(answer), 1);
-    return null;
-  }
-  const data = readRecord(answer).data;
-  if (!isRecord(data) || !Array.isArray(data.list)) {
-    toasts.show(UNREADABLE_TEXT, 1);
-    return null;
-  }
-  return { list: readList<unknown>(data.list).filter(isRecord) as OrderListItem[], pages: readNumber(data.pages, 0) };
+  return readListPage<OrderListItem>(answer);
 }
 
 export type OrderTab = { code: string; title: string };
