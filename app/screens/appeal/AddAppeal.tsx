@@ -16,6 +16,7 @@ import { bd09 } from 'app/types/coords';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
+import { LevelButtons } from 'app/ui/LevelButtons';
 import { PictureGrid } from 'app/ui/PictureGrid';
 import { isOk, isRecord, readIdLike, readRecord, readText, reasonOf, refusalText, type Rec } from 'app/utils/answer';
 import { toGcj02 } from 'app/utils/coords';
@@ -29,7 +30,6 @@ import {
   commitCheck,
   deadlineOf,
   descriptionLength,
-  LEVEL_BUTTONS,
   MAX_DESCRIPTION,
   newAppealBody,
   readAppealMedia,
@@ -290,22 +290,7 @@ export default function AddAppeal({ navigation, route }: Props) {
   const levelView = () => (
     <View style={styles.row}>
       <Text style={styles.label}>紧急程度:</Text>
-      <View style={styles.levels}>
-        {LEVEL_BUTTONS.map((l) => {
-          const chosen = appealLevel === l.code;
-          return (
-            <TouchableOpacity
-              key={l.code}
-              testID={`appeal.level.${l.code}`}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => setAppealLevel(l.code)}
-              style={[styles.level, { borderColor: l.color, backgroundColor: chosen ? l.color : Colors.white }]}
-            >
-              <Text style={{ fontSize: 13, color: chosen ? Colors.white : l.color }}>{l.text}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <LevelButtons chosen={Number(appealLevel)} onChoose={(code) => setAppealLevel(String(code))} testIDPrefix="appeal.level" />
     </View>
   );
 
@@ -430,7 +415,5 @@ const styles = StyleSheet.create({
   over: { color: '#ff0000' },
   countText: { fontSize: 13, color: Colors.gray2 },
   grid: { backgroundColor: Colors.white, paddingHorizontal: 10 },
-  levels: { flexDirection: 'row' },
-  level: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4, borderWidth: 1 },
   foot: { height: 60 },
 });

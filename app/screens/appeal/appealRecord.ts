@@ -270,14 +270,6 @@ export function appealLevelBadge(level: unknown): Badge {
   return BADGES[readText(level)] ?? BADGES['0'];
 }
 
-/** The form's urgency buttons. */
-export const LEVEL_BUTTONS: { code: string; text: string; color: string }[] = [
-  { code: '0', text: '一般', color: '#23A8ee' },
-  { code: '1', text: '紧急', color: '#ffaa1a' },
-  { code: '2', text: '特急', color: '#ff5400' },
-  { code: '3', text: '报警', color: '#ff0000' },
-];
-
 const SOURCES: Record<string, string> = { '1': '固话', '2': 'web', '3': 'app', '4': '小程序', '5': '微信公众号' };
 
 /** Where a request came from: "无" without a source, "诉求来源" for a code outside the table. */
