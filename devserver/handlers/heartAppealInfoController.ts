@@ -29,6 +29,26 @@ function formFields(db: Db, args: Record<string, unknown>) {
   return { kind, device };
 }
 
+/** What a request takes from the form's fields, alike in both posts. */
+function fromForm(args: Record<string, unknown>, kind: { id: string; name: string; groupId: string }, device: { id: string; equipName: string } | undefined) {
+  const level = Number(text(args, 'appealLevel'));
+  return {
+    appealLevel: String([0, 1, 2, 3].includes(level) ? level : 0),
+    faultKindId: kind.id,
+    faultKindName: kind.name,
+    groupId: kind.groupId,
+    equipId: device?.id ?? '',
+    equipName: device?.equipName ?? '',
+    address: text(args, 'address'),
+    lng: coordinate(args.lng),
+    lat: coordinate(args.lat),
+    linkmanUserName: text(args, 'linkmanUserName'),
+    linkmanUserPhone: text(args, 'linkmanUserPhone'),
+    planFinishTime: text(args, 'planFinishTime'),
+    description: text(args, 'description'),
+  };
+}
+
 function missing(args: Record<string, unknown>): string | null {
   if (!text(args, 'departId')) return '请先加入部门';
   if (!text(args, 'faultKindId')) return '请选择报修类别';
@@ -98,27 +118,15 @@ export const handlers: ControllerHandlers = {
     };
     db.orders.orders.push(order);
     const record: AppealRecord = {
+      ...fromForm(args, kind, device),
       id: appealId,
       appealNo: text(args, 'appealNo') || `SQ${orderId}`,
       status: 0,
-      appealLevel: text(args, 'appealLevel') || '0',
       sourceType: text(args, 'sourceType'),
-      faultKindId: kind.id,
-      faultKindName: kind.name,
-      groupId: kind.groupId,
-      equipId: device?.id ?? '',
-      equipName: device?.equipName ?? '',
-      address: text(args, 'address'),
-      lng: coordinate(args.lng),
-      lat: coordinate(args.lat),
-      linkmanUserName: text(args, 'linkmanUserName'),
-      linkmanUserPhone: text(args, 'linkmanUserPhone'),
       departId: text(args, 'departId'),
       expendDepartId: text(args, 'expendDepartId') || null,
       expendDepartName: depart?.departName ?? '',
       moneyCard: text(args, 'moneyCard') || null,
-      planFinishTime: text(args, 'planFinishTime'),
-      description: text(args, 'description'),
       registrantUserId: text(args, 'registrantUserId') || user.id,
       createUserId: user.id,
       createUserPic: user.userPic,
@@ -169,26 +177,9 @@ export const handlers: ControllerHandlers = {
     if (problem) return ctx.fail(problem);
     const { kind, device } = formFields(db, args);
     if (!kind) return ctx.fail('报修类别不存在');
-    const description = text(args, 'description');
-    const level = Number(text(args, 'appealLevel'));
     const media = mediaOf(args.uploadFileJson, ctx.user.userName, ctx.now);
-    Object.assign(record, {
-      description,
-      appealLevel: String([0, 1, 2, 3].includes(level) ? level : 0),
-      faultKindId: kind.id,
-      faultKindName: kind.name,
-      groupId: kind.groupId,
-      equipId: device?.id ?? '',
-      equipName: device?.equipName ?? '',
-      address: text(args, 'address'),
-      lng: coordinate(args.lng),
-      lat: coordinate(args.lat),
-      linkmanUserName: text(args, 'linkmanUserName'),
-      linkmanUserPhone: text(args, 'linkmanUserPhone'),
-      planFinishTime: text(args, 'planFinishTime'),
-      uploadFileJson: JSON.stringify(media),
-      status: 0,
-    });
+    Object.assign(record, fromForm(args, kind, device), { uploadFileJson: JSON.stringify(media), status: 0 });
+    const description = record.description;
     record.logs.push({ content: `${ctx.user.userName}重新提交了诉求单`, createTime: ctx.now });
     order.faultDescription = description;
     order.faultLevel = Number(record.appealLevel);
