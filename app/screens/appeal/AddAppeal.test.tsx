@@ -284,6 +284,32 @@ describe('AddAppeal media', () => {
     expect(screen.getByTestId('appeal.pictureCount').props.children).toBe('9/9');
   });
 
+  it('a post made while the voice upload runs goes without the note', async () => {
+    const view = await openForm();
+    await pickKind(view);
+    fireEvent.press(screen.getByTestId('appeal.device'));
+    await pickerAnswers(view, 'AppealEquip', { equipId: '401', item: { equipName: '1号楼客梯' } });
+    fireEvent.changeText(screen.getByTestId('appeal.description'), '漏水');
+    const answered = global.fetch;
+    let release: () => void = () => {};
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/uploadImg')) await new Promise<void>((r) => (release = r));
+      return answered(input, init);
+    }) as typeof fetch;
+    try {
+      fireEvent.press(screen.getByTestId('voice.record'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('voice.stop'));
+      await act(async () => audioTest.finish());
+      commit();
+      await waitFor(() => expect(server.sent(ADD)).toHaveLength(1));
+      expect(server.sent(ADD)[0].uploadFileJson).toBe('[]');
+      await act(async () => release());
+    } finally {
+      global.fetch = answered;
+    }
+  });
+
   it('a note whose recording ended badly is neither uploaded nor held', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId('voice.record'));
