@@ -1,5 +1,5 @@
 // What fills the window, the layers above it, and the services started once.
-import React, { Component, Suspense, lazy } from 'react';
+import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { actionSheet } from 'app/platform/actionSheet';
@@ -15,6 +15,8 @@ import { loginCountAction, loginOutWithoutNet, messageOf } from './state/actions
 import { fetchSuccess } from './state/fetch';
 import type { AppDispatch, RootState } from './state/store';
 import LoginNavigator from './navigation/LoginNavigator';
+import { ChunkView, prefetch } from './navigation/chunk';
+import { afterStartChunk } from './navigation/chunks';
 import GuideSwiper from './start/GuideSwiper';
 import HotUpdateView from './start/HotUpdateView';
 import TermsModal from './start/TermsModal';
@@ -29,12 +31,10 @@ import { log } from './utils/log';
 import { parsePushMessage, pushKind } from './utils/pushMessage';
 import { setPushAlias } from './utils/pushAlias';
 
-// The main navigator holds every screen of the signed-in client: it is loaded
-// on its own, so the sign-in stack is drawn without waiting for it, and
-// fetched in the background once the first screen stands.
-const loadAppNavigator = () => import('./navigation/AppNavigator');
-const AppNavigator = lazy(loadAppNavigator);
-const PREFETCH_MS = 300;
+// The main navigator comes with the code loaded after the first screen: the
+// sign-in screen is drawn without waiting for it, and it is fetched right
+// after that screen's first frame, so a sign-in finds it there (a quick
+// typist's tap comes well within 300 ms of the first frame).
 
 type StateProps = { isFetching: boolean; isLogging: boolean; loginTimes: number };
 type DispatchProps = { dispatch: AppDispatch };
@@ -68,10 +68,14 @@ export class StartScreen extends Component<Props, State> {
     this.initPush();
     void this.checkHotUpdate();
     void this.getServerImgUrl();
-    this.prefetch = setTimeout(() => void loadAppNavigator().catch(() => {}), PREFETCH_MS);
+    // the frame of the first screen first, then the fetch
+    this.prefetchFrame = requestAnimationFrame(() => {
+      this.prefetchTimer = setTimeout(() => prefetch(afterStartChunk), 0);
+    });
   }
 
-  private prefetch?: ReturnType<typeof setTimeout>;
+  private prefetchTimer?: ReturnType<typeof setTimeout>;
+  private prefetchFrame?: number;
 
   override componentDidUpdate(prev: Props) {
     // a dialog of a screen of the ended session must not stay over the sign-in
@@ -83,7 +87,8 @@ export class StartScreen extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
-    clearTimeout(this.prefetch);
+    if (this.prefetchFrame !== undefined) cancelAnimationFrame(this.prefetchFrame);
+    clearTimeout(this.prefetchTimer);
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
   }
@@ -201,11 +206,7 @@ export class StartScreen extends Component<Props, State> {
   mainView() {
     if (this.state.updateApp) return this.hotupView();
     if (!this.props.isLogging) return <LoginNavigator />;
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <AppNavigator />
-      </Suspense>
-    );
+    return <ChunkView of={afterStartChunk} waiting={<View style={styles.page} />} render={({ AppNavigator }) => <AppNavigator />} />;
   }
 
   override render() {

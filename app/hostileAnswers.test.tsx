@@ -9,25 +9,16 @@ import { commonAction } from 'app/state/actions';
 import { createTestStore } from 'app/state/store';
 import { logConfig } from 'app/utils/log';
 import { md5Hex } from 'app/utils/Request';
-import { ANSWER_FAULT_KINDS, type AnswerFaultKind } from '../devserver/answerFaults';
+import { ANSWER_FAULT_KINDS } from '../devserver/answerFaults';
 import { DEMO_ACCOUNT } from '../devserver/seed';
+import { breakAnswer } from '../jest/answerFault';
 import { renderScreen } from '../jest/renderScreen';
 import Login from './screens/login/Login';
 import { freshWorld, settle } from './screens/login/testing/setup';
 import MyOrder from './screens/order/MyOrder';
 import { signIn } from './screens/order/testing/session';
-import { settings } from './config/settings';
 
 const BROKEN = ANSWER_FAULT_KINDS.filter((k) => k !== 'stall');
-
-async function breakAnswer(fetchFn: typeof fetch, path: string, kind: AnswerFaultKind, times?: number) {
-  const [controllerName, funcName] = path.split('/');
-  const res = await fetchFn(`${settings.servers[0].url}/__devserver/answerFault`, {
-    method: 'POST',
-    body: JSON.stringify({ controllerName, funcName, kind, times }),
-  });
-  if (!res.ok) throw new Error(`answerFault ${res.status}`);
-}
 
 const shown = () => toasts.log.map((t) => t.text).filter((t) => t !== '');
 

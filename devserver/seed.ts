@@ -7,8 +7,14 @@ import { seedSignin } from './seed/signin';
 import { seedTabs } from './seed/tabs';
 import { seedOrdersArea } from './seed/orders';
 import { seedWorkflow } from './seed/workflow';
+import { seedRoleRights } from './seed/roleRights';
+import { seedEpidemic } from './seed/epidemic';
+import { seedStore } from './seed/store';
 import { seedAttendance } from './seed/attendance';
 import { seedDevices } from './seed/devices';
+import { seedStatistics } from './seed/statistics';
+import { seedStatistics2 } from './seed/statistics2';
+import { seedMaintenance } from './seed/maintenance';
 import { seedAppeals } from './seed/appeals';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
@@ -21,10 +27,19 @@ const areaSeeders: Seeder[] = [
   seedOrdersArea,
   // after the orders it adds to
   seedWorkflow,
+  seedRoleRights,
+  seedEpidemic,
   // after the workflow, whose sign-in table it fills
   (db) => seedAttendance(db),
   // after the orders, whose device copies it rebuilds
   seedDevices,
+  // after the devices, whose store houses and parts its documents name
+  seedStore,
+  seedStatistics,
+  // after the statistics, whose custom groups it gives figures
+  seedStatistics2,
+  // after the store, whose documents its requisitions join
+  seedMaintenance,
   // after the orders, whose kinds and recalled order it completes
   seedAppeals,
 ];

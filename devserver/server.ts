@@ -21,8 +21,10 @@ import * as families from './handlers';
 import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type HandlerContext } from './handlers/types';
 import { parseMultipart } from './multipart';
 import { createDb } from './seed';
+import { addManyOrders } from './seed/manyOrders';
 import { expireAllSessions, lookupSession } from './sessions';
 import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
+import { setStatistics } from './seed/statistics';
 
 export type DevRequest = {
   method: string;
@@ -52,6 +54,8 @@ export type DevserverOptions = {
   /** One line per request; silent when left out. */
   log?: (line: string) => void;
   now?: () => number;
+  /** Adds this many orders of the demo user to the seed (the list benchmark); none when left out. */
+  manyOrders?: number;
 };
 
 export type Devserver = {
@@ -160,7 +164,12 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   const distDir = options.distDir ? resolve(options.distDir) : null;
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'zimbrel-uploads-'));
   for (const folder of ['images_v2', 'files_v2']) mkdirSync(join(uploadDir, folder), { recursive: true });
-  let db = createDb();
+  const seeded = () => {
+    const fresh = createDb();
+    if (options.manyOrders) addManyOrders(fresh, options.manyOrders);
+    return fresh;
+  };
+  let db = seeded();
   const faults = createAnswerFaults();
 
   function answerBase(): Omit<ApiResult, 'result' | 'reason' | 'data' | 'error'> {
@@ -321,7 +330,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const arg = (key: string) => String(args[key] ?? query.get(key) ?? '');
     switch (name) {
       case 'reset':
-        db = createDb();
+        db = seeded();
         faults.clear();
         return json(200, { ok: true });
       case 'answerFault': {
@@ -345,6 +354,10 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       case 'captcha': {
         const code = db.captchas.get(`${arg('type')}:${arg('phone')}`);
         return code ? json(200, { ok: true, code }) : json(404, { ok: false });
+      }
+      case 'statistics': {
+        const done = setStatistics(db, args);
+        return json(done.ok ? 200 : 400, done);
       }
       default:
         return json(404, { ok: false, reason: `no hook ${name}` });
@@ -400,7 +413,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
       return db;
     },
     reset() {
-      db = createDb();
+      db = seeded();
       faults.clear();
     },
     uploadDir,
@@ -455,7 +468,11 @@ export function startDevserver(
         // a stalled answer holds the connection until the client gives up or the server closes
         if (answer.stall) return;
         const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
-        res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+        // Under test hooks no connection is kept open for a next request: the
+        // browser silently sends a request again when a kept-alive connection
+        // drops before any answer, which would hide a broken answer's reset.
+        const closing = options.testHooks ? { Connection: 'close' } : {};
+        res.writeHead(answer.status, { ...answer.headers, ...closing, 'Content-Length': String(body.length) });
         res.end(req.method === 'HEAD' ? undefined : body);
       })
       .catch((e: unknown) => {

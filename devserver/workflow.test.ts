@@ -1,8 +1,5 @@
-import { settings } from '../app/config/settings';
-import { findUser } from './db';
-import { makeEnvelope } from './envelope';
+import { callAs } from './callAs';
 import { createDevserver, type Devserver } from './server';
-import { createSession } from './sessions';
 
 const ENGINEER = '1002';
 const REPORTER = '1003';
@@ -10,16 +7,7 @@ const ADMIN = '1001';
 let server: Devserver;
 let clock = Date.UTC(2024, 4, 20, 2, 0, 0);
 
-async function call(path: string, data: unknown, userId: string) {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, clock))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const call = (path: string, data: unknown, userId: string) => callAs(server, userId, path, data, clock);
 
 const load = async (id: string, userId: string) => (await call('faultProcessController/getFaultInfoById', { id }, userId)).data;
 const labels = (rights: { flowMainOperate: { lable: string }[] }) => rights.flowMainOperate.map((i) => i.lable);

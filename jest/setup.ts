@@ -12,5 +12,10 @@ require('../app/utils/log').logConfig.silent = true;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
-// Tests draw the puzzle at once; the lazy loading is only for the web's first load.
-jest.mock('app/utils/ImageSlideVerify/LazySlideVerify', () => jest.requireActual('app/utils/ImageSlideVerify'));
+
+// Jest draws the code the web build loads after its first screen at once,
+// as a phone's single bundle does.
+jest.mock('app/navigation/chunks', () => {
+  const afterStart = () => require('app/navigation/afterStart');
+  return { afterStartChunk: { load: async () => afterStart(), loaded: afterStart } };
+});

@@ -9,6 +9,7 @@
 //   styles   CSS files, in order
 //   scripts  script files, in order, after the bridge's page half
 //   limits   the bridge limits of this page (see app/platform/webview/bridge.ts)
+//   csp      the page's content security policy, when it differs from CSP
 // A file path starting with "app/" is in this repository; any other is
 // resolved as a package file ("leaflet/dist/leaflet.js").
 const fs = require('fs');
@@ -24,6 +25,15 @@ const PAGES = [
     scripts: ['leaflet/dist/leaflet.js', 'app/platform/maps/page/map.js'],
     // a company's devices go in one point message
     limits: { messageChars: 2 * 1024 * 1024, textChars: 2048 },
+  },
+  {
+    out: 'app/screens/statistics/chartPage.generated.ts',
+    body: '<div id="main"></div>',
+    styles: ['app/screens/statistics/chartPage.css'],
+    scripts: ['echarts/dist/echarts.min.js'],
+    limits: require('../app/screens/statistics/chartLimits.json'),
+    // the chart draws into its own canvas and loads nothing
+    csp: "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: blob:",
   },
 ];
 
@@ -53,7 +63,7 @@ function buildPage(entry) {
     .join('\n');
   return (
     '<!DOCTYPE html>\n<html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${entry.csp || CSP}">` +
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">' +
     `\n${styles}\n</head><body>${entry.body || ''}\n` +
     `<script>window.__bridgeLimits=Object.assign({messageChars:262144,textChars:4096,depth:16},${limits});</script>\n` +

@@ -1,24 +1,30 @@
-// The sign-in stack: a container of its own that keeps its own state and
-// starts at `Login` whenever it is drawn anew.
-import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import Login from '../screens/login/Login';
-import { loginRoutes } from './loginRoutes';
-import { makeLinking } from './linking';
+// The sign-in stack. `Login` is drawn at once, from the first load; the stack
+// navigator comes with the code loaded after it and lies over `Login` only
+// while a screen opened from it is up. `Login` keeps its place underneath
+// throughout, so nothing typed into it is lost when the stack's code arrives
+// or a screen above it closes.
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Login, { type LoginNavigation } from '../screens/login/Login';
+import { ChunkView } from './chunk';
+import { afterStartChunk } from './chunks';
 
-const Stack = createStackNavigator();
-const linking = makeLinking();
+export type OpenedRoute = { name: string; params?: object };
 
 export default function LoginNavigator() {
+  const [opened, setOpened] = useState<OpenedRoute | null>(null);
+  const navigation = useMemo<LoginNavigation>(() => ({ navigate: (name, params) => setOpened({ name, params }) }), []);
+  const closed = useCallback(() => setOpened(null), []);
   return (
-    <NavigationContainer linking={linking}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, gestureEnabled: true }}>
-        <Stack.Screen name="Login" component={Login} />
-        {Object.entries(loginRoutes).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.page}>
+      <Login navigation={navigation} />
+      {opened ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ChunkView of={afterStartChunk} onBack={closed} render={({ LoginStack }) => <LoginStack opened={opened} onClosed={closed} />} />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

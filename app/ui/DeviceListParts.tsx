@@ -1,6 +1,6 @@
 // What the device lists draw alike: the search box, the type chips and the
 // device row. Each list decides what a submit, a chip and a tap do.
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { EquipType } from 'app/types/device';
 import { readText, sameId } from 'app/utils/answer';
@@ -86,7 +86,13 @@ export function EquipTypeChips({
   );
 }
 
-export function DeviceRow({
+/**
+ * One device of a list. It draws again only when its own record or handler
+ * changes: an appended page leaves the rows above it alone. The row hands
+ * its own record to the one handler of the list.
+ */
+export const DeviceRow = memo(function DeviceRow<T>({
+  item,
   state,
   name,
   model,
@@ -94,17 +100,18 @@ export function DeviceRow({
   onPress,
   testID,
 }: {
+  item: T;
   state: unknown;
   name: unknown;
   model: unknown;
   /** Shown as a line when not empty; the picker of repair requests leaves it out. */
   address?: unknown;
-  onPress: () => void;
+  onPress: (item: T) => void;
   testID?: string;
 }) {
   const addressText = readText(address);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.row} onPress={() => onPress(item)}>
       <View style={styles.rowTop}>
         <EquipStateBadge state={state} />
         <Text style={styles.name} numberOfLines={2}>
@@ -115,7 +122,10 @@ export function DeviceRow({
       {addressText ? <Text style={styles.line}>{`地址:  ${addressText}`}</Text> : null}
     </TouchableOpacity>
   );
-}
+}) as <T>(props: { item: T; state: unknown; name: unknown; model: unknown; address?: unknown; onPress: (item: T) => void; testID?: string }) => React.ReactElement;
+
+// the position is the key: appending leaves every earlier row's key as it was
+const rowKey = (_item: unknown, index: number) => String(index);
 
 /** The paged list of a device list: search and chips on top, scrolling with the rows. */
 export function PagedDeviceList<T>({
@@ -139,7 +149,7 @@ export function PagedDeviceList<T>({
     <FlatList
       testID={testID}
       data={list.rows}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={list.showEmptyView ? emptyView : null}

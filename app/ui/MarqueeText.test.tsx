@@ -8,7 +8,7 @@ import { MarqueeText } from './index';
 type Pass = { duration: number; toValue: number; ended: boolean; stopped: boolean; end: () => void };
 let passes: Pass[];
 
-beforeEach(() => {
+function standInDriver() {
   passes = [];
   jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
     let done: Animated.EndCallback | undefined;
@@ -34,7 +34,7 @@ beforeEach(() => {
       reset: () => {},
     };
   });
-});
+}
 afterEach(() => jest.restoreAllMocks());
 
 function layout(testID: string, width: number, height = 24) {
@@ -42,7 +42,10 @@ function layout(testID: string, width: number, height = 24) {
 }
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const visible = () => styleOf('marquee.track').opacity === 1;
-const offset = () => (styleOf('marquee.text').transform as { translateX: number }[])[0].translateX;
+const offset = () => (styleOf('marquee.motion').transform as { translateX: number }[])[0].translateX;
+
+describe('on the stand-in driver', () => {
+beforeEach(standInDriver);
 
 it.each<[string, { duration?: number; speed?: number }, number, number, number | null]>([
   ['duration wins over speed', { duration: 11000, speed: 30 }, 300, 600, 11000],
@@ -137,4 +140,21 @@ it('removal stops a running pass', () => {
   layout('marquee.measure', 120);
   unmount();
   expect(passes[0].stopped).toBe(true);
+});
+
+it('holds while paused and loops again from the right edge once shown', () => {
+  const { rerender } = render(<MarqueeText text="通知" duration={5000} paused />);
+  layout('marquee.area', 300);
+  layout('marquee.measure', 120);
+  expect(passes).toHaveLength(0);
+  rerender(<MarqueeText text="通知" duration={5000} />);
+  expect(passes).toHaveLength(1);
+  rerender(<MarqueeText text="通知" duration={5000} paused />);
+  expect(passes[0].stopped).toBe(true);
+  // a stopped pass starts no next one
+  expect(passes).toHaveLength(1);
+  rerender(<MarqueeText text="通知" duration={5000} />);
+  expect(passes).toHaveLength(2);
+  expect(offset()).toBe(300);
+});
 });

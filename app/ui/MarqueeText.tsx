@@ -1,5 +1,11 @@
+// A one-line text that scrolls from right to left through its area in an
+// endless loop. The text is measured by an invisible copy at its natural
+// width; the moving itself is the platform's (app/platform/marquee): the
+// native driver on phones, a CSS animation in the browser, so the loop never
+// renders the application per frame.
 import React from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { MarqueeMotion } from 'app/platform/marquee';
 
 export type MarqueeTextProps = {
   text?: string;
@@ -13,6 +19,8 @@ export type MarqueeTextProps = {
   textContainerWidth?: number;
   textContainerHeight?: number;
   textContainerStyle?: StyleProp<ViewStyle>;
+  /** Holds the text while the screen showing it is out of view. */
+  paused?: boolean;
 };
 
 type MarqueeState = {
@@ -20,8 +28,6 @@ type MarqueeState = {
   textWidth: number;
   textHeight: number;
   bgViewWidth: number;
-  duration: number;
-  animation: Animated.CompositeAnimation | null;
   /** Bumped with every new text so its invisible copy is laid out (and so measured) afresh. */
   measureKey: number;
 };
@@ -32,105 +38,68 @@ function textOf(props: MarqueeTextProps): string {
   return '';
 }
 
-/** A one-line text that scrolls from right to left in an endless loop. */
+/** Time of one pass, 0 while it cannot be told yet (or never, without `duration` and `speed`). */
+export function passDuration(duration: number | undefined, speed: number | undefined, bgViewWidth: number, textWidth: number): number {
+  if (!textWidth || !bgViewWidth) return 0;
+  if (typeof duration === 'number' && duration > 0) return duration;
+  if (typeof speed === 'number' && speed > 0) return ((bgViewWidth + textWidth) / speed) * 1000;
+  return 0;
+}
+
 export class MarqueeText extends React.Component<MarqueeTextProps, MarqueeState> {
   static defaultProps = { textContainerWidth: 1000, textContainerHeight: 100 };
 
-  private offset = new Animated.Value(0);
-  private mounted = false;
-
   constructor(props: MarqueeTextProps) {
     super(props);
-    this.state = { text: textOf(props), textWidth: 0, textHeight: 0, bgViewWidth: 0, duration: 0, animation: null, measureKey: 0 };
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.advance();
+    this.state = { text: textOf(props), textWidth: 0, textHeight: 0, bgViewWidth: 0, measureKey: 0 };
   }
 
   override componentDidUpdate(prevProps: MarqueeTextProps) {
     const next = textOf(this.props);
     if (next !== textOf(prevProps)) {
-      const running = this.state.animation;
-      this.setState((s) => ({ text: next, textWidth: 0, textHeight: 0, duration: 0, animation: null, measureKey: s.measureKey + 1 }));
-      running?.stop();
-      return;
+      this.setState((s) => ({ text: next, textWidth: 0, textHeight: 0, measureKey: s.measureKey + 1 }));
     }
-    this.advance();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.state.animation?.stop();
-  }
-
-  private passDuration(): number {
-    const { duration, speed } = this.props;
-    if (typeof duration === 'number' && duration > 0) return duration;
-    if (typeof speed === 'number' && speed > 0) return ((this.state.bgViewWidth + this.state.textWidth) / speed) * 1000;
-    return 0;
-  }
-
-  /** One step of the loop: time the pass once measured, then start passes one after another. */
-  private advance() {
-    const { duration, textWidth, bgViewWidth, animation } = this.state;
-    if (duration === 0) {
-      if (!textWidth || !bgViewWidth) return;
-      const d = this.passDuration();
-      if (d > 0) this.setState({ duration: d });
-      return;
-    }
-    if (animation) return;
-    this.offset.setValue(bgViewWidth);
-    const pass = Animated.timing(this.offset, {
-      toValue: -textWidth,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: true,
-      // an endless loop as an interaction would hold back, for good, everything
-      // that waits for interactions to end (a list's end-reached paging among it)
-      isInteraction: false,
-    });
-    this.setState({ animation: pass }, () => {
-      pass.start(() => {
-        // a pass stopped for a new text has already been replaced
-        if (this.mounted && this.state.animation === pass) this.setState({ animation: null });
-      });
-    });
   }
 
   private onBgLayout = (e: LayoutChangeEvent) => {
-    this.setState({ bgViewWidth: e.nativeEvent.layout.width });
+    const width = e.nativeEvent.layout.width;
+    if (width !== this.state.bgViewWidth) this.setState({ bgViewWidth: width });
   };
 
   private onTextLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    this.setState({ textWidth: width, textHeight: height });
+    if (width !== this.state.textWidth || height !== this.state.textHeight) this.setState({ textWidth: width, textHeight: height });
   };
 
   override render() {
-    const { textStyle, bgViewStyle, textContainerWidth, textContainerHeight, textContainerStyle } = this.props;
-    const { text, textWidth, textHeight, animation, measureKey } = this.state;
+    const { textStyle, bgViewStyle, textContainerWidth, textContainerHeight, textContainerStyle, duration, speed, paused } = this.props;
+    const { text, textWidth, textHeight, bgViewWidth, measureKey } = this.state;
     const style = [styles.text, textStyle];
+    const pass = passDuration(duration, speed, bgViewWidth, textWidth);
+    const shown = (
+      <Text testID="marquee.text" numberOfLines={1} style={[style, { width: textWidth, height: textHeight }]}>
+        {text}
+      </Text>
+    );
     return (
       <View testID="marquee.area" style={[styles.area, bgViewStyle]} onLayout={this.onBgLayout}>
         <View
           testID="marquee.track"
-          style={[{ width: textContainerWidth, height: textContainerHeight, opacity: animation ? 1 : 0 }, styles.track, textContainerStyle]}
+          style={[{ width: textContainerWidth, height: textContainerHeight, opacity: pass > 0 ? 1 : 0 }, styles.track, textContainerStyle]}
         >
-          <Animated.Text
-            testID="marquee.text"
-            numberOfLines={1}
-            style={[style, { width: textWidth, height: textHeight, transform: [{ translateX: this.offset }] }]}
-          >
-            {text}
-          </Animated.Text>
+          {pass > 0 ? (
+            // a new text or size starts a new loop from the right edge
+            <MarqueeMotion key={`${measureKey}:${bgViewWidth}:${textWidth}`} areaWidth={bgViewWidth} textWidth={textWidth} textHeight={textHeight} duration={pass} paused={!!paused}>
+              {shown}
+            </MarqueeMotion>
+          ) : (
+            shown
+          )}
         </View>
         <View pointerEvents="none" style={styles.measureBox}>
-          <Animated.Text key={measureKey} testID="marquee.measure" numberOfLines={1} style={[style, styles.measure]} onLayout={this.onTextLayout}>
+          <Text key={measureKey} testID="marquee.measure" numberOfLines={1} style={[style, styles.measure]} onLayout={this.onTextLayout}>
             {text}
-          </Animated.Text>
+          </Text>
         </View>
       </View>
     );

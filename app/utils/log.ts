@@ -1,12 +1,15 @@
-// Diagnostic output: the platform's console log, no levels, no file.
+// Diagnostic output: the platform's log, no levels, no file.
 // Jest turns it off (jest/setup.ts) so test output stays readable.
+import { logSink } from 'app/platform/logSink';
+
 export const logConfig = { silent: false };
 
 export function log(...args: unknown[]): void {
-  if (!logConfig.silent) console.log(...args);
+  if (!logConfig.silent) logSink.write(...args);
 }
 
-const SECRET_KEY = /(password|psw|pwd|token|code)$/i;
+// identity numbers and the pictures of health documents are personal too
+const SECRET_KEY = /(password|psw|pwd|token|code|idCard|certificate)$/i;
 
 /** A copy of a payload safe for a log line: passwords, digests, codes and tokens are masked. */
 export function redact(value: unknown, depth = 0): unknown {

@@ -1,7 +1,10 @@
 // `npm run bench:home`: how long the Home tab takes from the sign-in tap to
 // being drawn with its counters, and how much of that is the client's own
-// time; and how often Home is drawn again while the loading overlay goes up
-// and down ten times (it should not be drawn at all).
+// time; how long a signed-in restart takes to draw Home; both as ratios to
+// the blank Expo app's first screen, loaded in turn in the same run; the
+// scripts loaded at start and after the sign-in; and how often Home is drawn
+// again while the loading overlay goes up and down ten times (it should not
+// be drawn at all).
 //
 // The web build is served by the devserver on a loopback port and loaded into
 // fresh headless Chromium contexts. In the page:
@@ -17,48 +20,20 @@
 //     "performed work" flag) in a fiber the previous commit did not hold.
 //
 //   BENCH_RUNS=7        sign-ins measured (at least 5)
-//   BENCH_NO_BUILD=1    measure the build already in BENCH_DIST
+//   BENCH_NO_BUILD=1    measure the builds already there (BENCH_DIST, the blank app's dist/)
 //   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
+//   BENCH_PORT=8212     first of the devserver ports (this benchmark takes the 4th and 5th)
 //   CHROMIUM_PATH       the browser (else `chromium` on PATH)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { settings } from '../../app/config/settings';
-import { DEMO_ACCOUNT } from '../../devserver/seed';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevserver, type RunningDevserver } from '../../devserver/server';
+import { newContext, openSignIn } from '../signIn';
+import { BLANK, FETCHED_SCRIPTS, devtoolsHook, MARK_SCRIPT, benchPort, clientBuild, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
 
-const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const WAITED_FOR = ['loginByAccount', 'getFaultAndPollingForCountByUserId', 'listAllMessageUnReadSum'];
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  }
-}
-
-function webBuild(): string {
-  const given = process.env.BENCH_DIST;
-  if (given && process.env.BENCH_NO_BUILD) return resolve(given);
-  const out = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'zimbrel-bench-home-'));
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  return out;
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 // Runs in the page before the client's first script (a string: tsx would
 // rename inner functions otherwise).
@@ -98,23 +73,15 @@ const PROBE = `(() => {
     }
     return null;
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
+  ${devtoolsHook(`(root) => {
       probe.commits += 1;
       probe.root = root;
       const home = findHome(root.current);
       if (home && home !== probe.lastHome && (home.flags & 1) === 1) probe.homeRenders += 1;
       if (home && !probe.firstHomeAt) probe.firstHomeAt = performance.now();
       probe.lastHome = home;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
+    }`)}
+
 })();`;
 
 // Resolves with the moment Home shows the devserver's counters and the notice's summary.
@@ -166,55 +133,18 @@ const OVERLAY_RUN = `(async () => {
 
 type Calls = { name: string; start: number; end: number; size: number }[];
 
-async function newContext(server: RunningDevserver, browser: import('playwright-core').Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const origins = [...new Set([...settings.servers.map((s) => s.url), settings.pictureServer, settings.webHost].map((u) => new URL(u).origin))].filter(
-    (o) => o !== server.url,
-  );
-  for (const origin of origins) {
-    await context.route(`${origin}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(origin, server.url) });
-      await route.fulfill({ response });
-    });
-  }
-  return context;
-}
-
-/** Signed out, past the guide, with the demo deployment already chosen: the tap is the only step left. */
-async function openSignIn(context: BrowserContext, server: RunningDevserver): Promise<Page> {
-  const persisted = JSON.stringify({
-    login: JSON.stringify({ isLogging: false, userData: '', loginTimes: 2, pushid: '' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await context.addInitScript(PROBE);
-  await context.addInitScript(
-    ([root, api, name]) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('API', api);
-      localStorage.setItem('APINAME', name);
-    },
-    // the bench's own port as the chosen server: calls go to it directly, not through a re-routing proxy
-    [persisted, server.url, settings.servers[0].name] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(server.url + '/');
-  await page.locator('[data-testid="screen-Login"]').waitFor({ state: 'visible' });
-  const phone = page.locator('[data-testid="login-phone"]');
-  await phone.pressSequentially(DEMO_ACCOUNT.phone);
-  await page.locator('[data-testid="login-password"]').fill(DEMO_ACCOUNT.password);
-  return page;
-}
-
-async function measureSignIn(server: RunningDevserver, browser: import('playwright-core').Browser) {
+async function measureSignIn(server: RunningDevserver, browser: Browser) {
   server.devserver.reset();
   const context = await newContext(server, browser);
   try {
-    const page = await openSignIn(context, server);
+    const page = await openSignIn(context, server, PROBE);
+    // the scripts asked for before the sign-in screen was drawn (the rest is fetched after its first frame)
+    const scriptsAtStart = (await page.evaluate(FETCHED_SCRIPTS('window.__firstScreen'))) as string[];
     const drawn = page.evaluate(WAIT_FOR_HOME) as Promise<number>;
     await page.locator('[data-testid="login-submit"]').click();
     const end = await drawn;
+    const scriptsSignedIn = (await page.evaluate(FETCHED_SCRIPTS())) as string[];
+    const signedIn = await context.storageState();
     const { tap, firstHome, calls } = (await page.evaluate(`(() => {
       // network times from the browser's resource timing, paired in order with the calls
       const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/common')).sort((a, b) => a.startTime - b.startTime);
@@ -230,17 +160,31 @@ async function measureSignIn(server: RunningDevserver, browser: import('playwrig
     if (trips.some((t) => !t)) throw new Error(`missing round trips: ${JSON.stringify(inWindow.map((c) => c.name))}`);
     const roundTrips = trips.reduce((sum, t) => sum + t!.net, 0);
     const timeline = inWindow.map((c) => `${c.name} ${(c.start - tap).toFixed(0)}→${(c.end - tap).toFixed(0)} (net ${c.net.toFixed(0)})`);
-    return { total: end - tap, roundTrips, requests: inWindow.map((c) => c.name), timeline, firstHome: firstHome - tap };
+    return { total: end - tap, roundTrips, requests: inWindow.map((c) => c.name), timeline, firstHome: firstHome - tap, scriptsAtStart, scriptsSignedIn, signedIn };
   } finally {
     await context.close();
   }
 }
 
-async function measureRenders(server: RunningDevserver, browser: import('playwright-core').Browser) {
+/** A signed-in start in a fresh context (nothing cached, the stored sign-in kept): navigation start to Home drawn. */
+async function measureRestart(server: RunningDevserver, browser: Browser, signedIn: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  const context = await newContext(server, browser, signedIn);
+  try {
+    await context.addInitScript(MARK_SCRIPT('[data-testid="screen-Home"]', '__home'));
+    const page = await context.newPage();
+    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction('typeof window.__home === "number"', undefined, { timeout: 30_000, polling: 50 });
+    return (await page.evaluate('window.__home')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureRenders(server: RunningDevserver, browser: Browser) {
   server.devserver.reset();
   const context = await newContext(server, browser);
   try {
-    const page = await openSignIn(context, server);
+    const page = await openSignIn(context, server, PROBE);
     await page.locator('[data-testid="login-submit"]').click();
     await page.locator('[data-testid="home-badge-我的工单"]').getByText('3', { exact: true }).waitFor({ state: 'visible' });
     // let the version check and the other answers settle
@@ -252,35 +196,56 @@ async function measureRenders(server: RunningDevserver, browser: import('playwri
 }
 
 async function main() {
-  const dist = webBuild();
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
-  const port = 18000 + Math.floor(Math.random() * 900);
-  const server = await startDevserver({ port, distDir: dist, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const dist = clientBuild('home');
+  const blankDist = join(BLANK, 'dist');
+  if (!process.env.BENCH_NO_BUILD) exportWeb(BLANK, blankDist);
+  for (const d of [dist, blankDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}`);
+  const server = await startDevserver({ port: benchPort(3), distDir: dist, host: '127.0.0.1' });
+  const blank = await startDevserver({ port: benchPort(4), distDir: blankDist, host: '127.0.0.1' });
+  const browser = await launchChromium();
   try {
-    // one warm-up, not counted: the first load compiles the bundle
-    await measureSignIn(server, browser);
+    // one warm-up each, not counted: the first load compiles the bundle
+    const warm = await measureSignIn(server, browser);
+    await firstScreen(browser, blank.url, '[data-testid="blank-root"]');
+    await measureRestart(server, browser, warm.signedIn);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureSignIn(server, browser));
+    const blanks: number[] = [];
+    const restarts: number[] = [];
+    // in turn, so a busy machine slows all three alike
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measureSignIn(server, browser);
+      runs.push(run);
+      blanks.push(await firstScreen(browser, blank.url, '[data-testid="blank-root"]'));
+      restarts.push(await measureRestart(server, browser, run.signedIn));
+    }
     const total = median(runs.map((r) => r.total));
     const trips = median(runs.map((r) => r.roundTrips));
     const client = median(runs.map((r) => r.total - r.roundTrips));
+    const blankFirst = median(blanks);
+    const restart = median(restarts);
     const renders = await measureRenders(server, browser);
+    const sizes = scriptSizes(dist);
+    const sumNamed = (names: string[]) => sumOf(sizes, (f) => names.includes(f));
+    const atStart = sumNamed(runs[0].scriptsAtStart);
+    const afterSignIn = sumNamed(runs[0].scriptsSignedIn);
     console.log(`Home tab, ${RUNS} sign-ins against the devserver on loopback (headless Chromium, medians):`);
     console.log(`  sign-in tap → Home drawn with its counters: ${total.toFixed(1)} ms`);
     console.log(`  round trips waited for (${WAITED_FOR.join(' → ')}): ${trips.toFixed(1)} ms`);
     console.log(`  client time (total − round trips): ${client.toFixed(1)} ms`);
     console.log(`  requests in that time: ${runs[0].requests.join(', ')}`);
     if (process.env.BENCH_VERBOSE) console.log(`  timeline of the last run (ms after the tap): ${runs[runs.length - 1].timeline.join('; ')}; Home first committed ${runs[runs.length - 1].firstHome.toFixed(0)}; drawn ${runs[runs.length - 1].total.toFixed(0)}`);
+    console.log(`  signed-in restart → Home drawn: ${restart.toFixed(1)} ms  (runs: ${restarts.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  blank app's first screen, same run: ${blankFirst.toFixed(1)} ms  (runs: ${blanks.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  client time of the sign-in / blank first screen: ${(client / blankFirst).toFixed(2)}x  (target <= 1.6x)`);
+    console.log(`  signed-in restart / blank first screen: ${(restart / blankFirst).toFixed(2)}x  (target <= 2.0x)`);
+    console.log(`Scripts loaded before the sign-in screen is drawn: ${runs[0].scriptsAtStart.length} files, ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip`);
+    console.log(`Scripts loaded once Home is drawn after the sign-in: ${runs[0].scriptsSignedIn.length} files, ${kb(afterSignIn.raw)} raw, ${kb(afterSignIn.gzip)} gzip`);
     console.log(`Home renders while the loading overlay went up and down 10 times: ${renders.overlay.homeRenders} (in ${renders.overlay.commits} commits; target 0)`);
     console.log(`  control: renders of Home for a change it draws: ${renders.control} (expected 1)`);
   } finally {
     await browser.close();
     await server.close();
+    await blank.close();
   }
 }
 

@@ -35,10 +35,10 @@ import { handlers as faultMaintainWorkflow } from './faultMaintainController.wor
 import { handlers as faultMaintainEvaluate } from './faultMaintainController.evaluate';
 export const faultMaintainController = { ...faultMaintainOrders, ...faultMaintainWorkflow, ...faultMaintainEvaluate };
 export { handlers as projectController } from './projectController';
-import { handlers as equipApiOrders } from './equipApiController';
+import { handlers as equipPages } from './equipApiController';
+import { handlers as equipLocation } from './equipApiController.location';
 import { handlers as equipApiDevices } from './equipApiController.devices';
-import { handlers as equipApiLocation } from './equipApiController.location';
-export const equipApiController = { ...equipApiOrders, ...equipApiDevices, ...equipApiLocation };
+export const equipApiController = { ...equipPages, ...equipLocation, ...equipApiDevices };
 import { handlers as heartEquipInfoOrders } from './heartEquipInfoController';
 import { handlers as heartEquipInfoPage } from './heartEquipInfoController.page';
 export const heartEquipInfoController = { ...heartEquipInfoOrders, ...heartEquipInfoPage };
@@ -55,7 +55,21 @@ export { handlers as heartShiftDutyController } from './heartShiftDutyController
 export { handlers as heartAppealInfoController } from './heartAppealInfoController';
 // Devices, their types and plans, service fees and spare parts.
 export { handlers as heartEquipTypeController } from './heartEquipTypeController';
-export { handlers as inspectionController } from './inspectionController';
+// inspectionController: the inspection plans of a device
+export { handlers as inspectionController } from './devicePollingPlans';
 export { handlers as heartServiceFeeController } from './heartServiceFeeController';
 export { handlers as heartStoreSparepartsController } from './heartStoreSparepartsController';
 export { handlers as heartEquipAffiliateController } from './heartEquipAffiliateController';
+export { handlers as appStatisticalController } from './appStatisticalController';
+export { handlers as customProjectController } from './customProjectController';
+// The work-order report, the custom group figures and the teams.
+export { handlers as faultStatisticsController } from './faultStatisticsController';
+export { handlers as heartGroupController } from './heartGroupController';
+// Epidemic applications and store documents.
+export { handlers as applyOrderController } from './applyOrderController';
+export { handlers as heartStoreConsumeController } from './heartStoreConsumeController';
+export { handlers as heartStoreRefundController } from './heartStoreRefundController';
+export { handlers as heartStoreHouseController } from './heartStoreHouseController';
+// Maintenance tasks and plans.
+export { handlers as upkeepTaskController } from './upkeepTaskController';
+export { handlers as upkeepPlanController } from './upkeepPlanController';

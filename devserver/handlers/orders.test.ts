@@ -1,22 +1,10 @@
-import { settings } from '../../app/config/settings';
-import { findUser } from '../db';
-import { makeEnvelope } from '../envelope';
+import { callAs } from '../callAs';
 import { createDevserver, type Devserver } from '../server';
-import { createSession } from '../sessions';
 
 const now = Date.UTC(2024, 4, 20, 2, 30, 15, 0);
 let server: Devserver;
 
-async function common(path: string, data: unknown, userId = '1001') {
-  const token = createSession(server.db, findUser(server.db, userId)!);
-  const res = await server.handleRequest({
-    method: 'POST',
-    url: '/common',
-    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json; charset=utf-8', token },
-    body: Buffer.from(JSON.stringify(makeEnvelope(path, data, settings.signWord, now))),
-  });
-  return JSON.parse(String(res.body)) as { result: string; reason: string; data: any };
-}
+const common = (path: string, data: unknown, userId = '1001') => callAs(server, userId, path, data, now);
 
 const list = (data: Record<string, unknown>, userId?: string) =>
   common('faultInfoController/listMyFault', { mainTainDepartId: '', faultLevel: null, state: '0', faultState: '', page: 1, size: 10, type: 'my', faultCode: '', departIds: '', isStop: null, equipName: '', address: '', faultKindId: '', ...data }, userId);

@@ -1,15 +1,22 @@
 import { alertQueue } from './queue';
+import { promptQueue } from './promptQueue';
 import type { AlertButton, Alerts } from './types';
 
 export { alertQueue } from './queue';
+export { promptQueue } from './promptQueue';
+export type { PromptEntry } from './promptQueue';
 export type { AlertButton, AlertEntry } from './types';
 
 export const alerts = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
     alertQueue.push(title, message, buttons);
   },
+  prompt(title: string, message?: string, placeholder?: string) {
+    return promptQueue.ask(title, message, placeholder);
+  },
   closeAll() {
     alertQueue.closeAll();
+    promptQueue.closeAll();
   },
 } satisfies Alerts;
 

@@ -6,11 +6,19 @@ import { WebPage, type WebPageHandle } from 'app/platform/webPage';
 import type { Message } from 'app/platform/webview/bridge';
 import { Colors } from 'app/ui/Colors';
 import { gcj02 } from 'app/types/coords';
-import { html } from './mapPage.generated';
+import { mapPageText } from './mapPageText';
 import { mapProtocol, type FromMap, type PageMarker, type ToMap } from './protocol';
 import type { MapViewProps } from './types';
 
-const page = { html, protocol: mapProtocol };
+const noPage = { html: '', protocol: mapProtocol };
+let page: typeof noPage | null = null;
+
+/** The page once its text has arrived (lazyMap draws a map only then). */
+function pageNow(): typeof noPage {
+  const text = mapPageText.loaded();
+  if (text && !page) page = { html: text.html, protocol: mapProtocol };
+  return page ?? noPage;
+}
 
 export default function MapPageView(props: MapViewProps) {
   const view = useRef<WebPageHandle<ToMap>>(null);
@@ -87,5 +95,5 @@ export default function MapPageView(props: MapViewProps) {
     }
   };
 
-  return <WebPage page={page} ref={view} onLoad={onLoad} onMessage={onMessage} style={[{ flex: 1 }, props.style]} testID={props.testID ?? 'mapView'} />;
+  return <WebPage page={pageNow()} ref={view} onLoad={onLoad} onMessage={onMessage} style={[{ flex: 1 }, props.style]} testID={props.testID ?? 'mapView'} />;
 }

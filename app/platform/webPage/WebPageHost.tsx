@@ -5,7 +5,7 @@ import React, { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewHandle } from 'app/platform/webview';
 import { decode, encode, type Kinds } from 'app/platform/webview/bridge';
 import { createOutbox } from './queue';
-import { isOwnPage, type WebPageProps } from './types';
+import { isInjectable, isOwnPage, type WebPageProps } from './types';
 
 export function WebPage<ToPage extends Kinds, FromPage extends Kinds>(props: WebPageProps<ToPage, FromPage>) {
   const view = useRef<WebViewHandle>(null);
@@ -34,6 +34,7 @@ export function WebPage<ToPage extends Kinds, FromPage extends Kinds>(props: Web
     <WebView
       ref={view}
       source={{ html: props.page.html }}
+      injectedJavaScript={isInjectable(props.injectedScript) ? props.injectedScript : undefined}
       style={props.style}
       testID={props.testID}
       allowNewWindows={false}

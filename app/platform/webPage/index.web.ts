@@ -1,11 +1,11 @@
 // Browser form: the page in a sandboxed frame (scripts only: no origin of its
 // own, no top navigation, no windows), talking by postMessage. Only texts
 // whose source is this frame are read.
-import { createElement, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { decode, encode, type Kinds } from 'app/platform/webview/bridge';
 import { createOutbox } from './queue';
-import type { WebPageProps } from './types';
+import { withInjectedScript, type WebPageProps } from './types';
 
 export type { BundledPage, WebPageHandle, WebPageProps } from './types';
 
@@ -13,6 +13,9 @@ export function WebPage<ToPage extends Kinds, FromPage extends Kinds>(props: Web
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The frame's document is fixed at each load: a new injected script waits
+  // for the next one, as on the phone.
+  const [firstDocument] = useState(() => withInjectedScript(props.page.html, props.injectedScript));
   // loads the host asked for; any other load means the page went elsewhere
   const expectedLoads = useRef(1);
   // a frame of opaque origin only takes "*" as the target
@@ -23,7 +26,7 @@ export function WebPage<ToPage extends Kinds, FromPage extends Kinds>(props: Web
     if (!f) return;
     outbox.unloaded();
     expectedLoads.current += 1;
-    f.srcdoc = latest.current.page.html;
+    f.srcdoc = withInjectedScript(latest.current.page.html, latest.current.injectedScript);
   };
 
   useImperativeHandle(
@@ -66,7 +69,7 @@ export function WebPage<ToPage extends Kinds, FromPage extends Kinds>(props: Web
     { style: [{ flex: 1, overflow: 'hidden' }, props.style], testID: props.testID },
     createElement('iframe', {
       ref: frame,
-      srcDoc: props.page.html,
+      srcDoc: firstDocument,
       sandbox: 'allow-scripts',
       referrerPolicy: 'no-referrer',
       onLoad,

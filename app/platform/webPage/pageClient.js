@@ -25,7 +25,13 @@
     return !event.source;
   }
 
+  // An older Android view's event bubbles from the document up to the window:
+  // the same event reaches both listeners and is handled once.
+  var lastEvent = null;
+
   function receive(event) {
+    if (event === lastEvent) return;
+    lastEvent = event;
     if (!fromApp(event)) return;
     var text = event.data;
     if (typeof text !== 'string' || text.length > limits.messageChars) return;

@@ -25,6 +25,12 @@ export type WebPageProps<ToPage extends Kinds, FromPage extends Kinds> = {
   onMessage?: (message: Message<FromPage>) => void;
   /** The page has loaded (again); it knows nothing of earlier messages. */
   onLoad?: () => void;
+  /**
+   * A script the page runs after each load, as it stands at that load. It
+   * carries data only as escaped JSON; one holding "</script" or "<!--" is
+   * not run.
+   */
+  injectedScript?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle<ToPage>>;
@@ -33,4 +39,17 @@ export type WebPageProps<ToPage extends Kinds, FromPage extends Kinds> = {
 /** Only the page itself may be shown: no address, no other app. */
 export function isOwnPage(url: string): boolean {
   return url === '' || url.startsWith('about:');
+}
+
+/** A script the host may put into its page: nothing in it can end its script element. */
+export function isInjectable(script: string | undefined): script is string {
+  return !!script && !/<\/script|<!--/i.test(script);
+}
+
+/** The page's HTML with `script` run at the end of its body (the browser frame's form of an injected script). */
+export function withInjectedScript(html: string, script: string | undefined): string {
+  if (!isInjectable(script)) return html;
+  const tag = `<script>${script}</script>`;
+  const end = html.lastIndexOf('</body>');
+  return end < 0 ? html + tag : html.slice(0, end) + tag + html.slice(end);
 }

@@ -70,8 +70,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       injectJavaScript: (script) => {
         webviewTest.injected.push(script);
       },
+      // a reload loads the page again: its injected script runs, as it stands now
       reload: () => {
         webviewTest.reloads += 1;
+        if (latest.current.injectedJavaScript) webviewTest.injected.push(latest.current.injectedJavaScript);
+        latest.current.onLoad?.();
       },
       goBack: () => {
         webviewTest.backs += 1;

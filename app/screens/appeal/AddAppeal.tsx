@@ -3,7 +3,7 @@
 // a sent-back work order it re-submits the request behind that order.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useStore } from 'react-redux';
 import { isQingfeng } from 'app/config';
 import { alerts } from 'app/platform/alert';

@@ -2,14 +2,14 @@
 // ten to a page; a row opens the request.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
 import { PagedListFooter } from 'app/ui/PagedListFooter';
-import { DrawerCell, DrawerEdge, drawerStyles, SideDrawer } from 'app/ui/SideDrawer';
+import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { readText, type Rec } from 'app/utils/answer';
 import { isolated } from 'app/utils/displayText';
 import { formatDateString } from 'app/utils/format';
@@ -179,26 +179,31 @@ export default function AllAppealList({ navigation }: Props) {
         />
         <DrawerEdge onOpen={() => setOpenRightView(true)} />
       </View>
-      <SideDrawer
+      <RightDrawer
         visible={isOpenRightView}
         testID="appealFilterDrawer"
         onClose={() => setOpenRightView(false)}
         onCancel={() => closeDrawer(true)}
         onConfirm={() => closeDrawer(false)}
       >
-        <Text style={drawerStyles.heading}>紧急程度</Text>
-        <View style={drawerStyles.cells}>
-          {LEVELS.map((c) => (
-            <DrawerCell key={c.text} testID={`appealDrawer.level.${c.text}`} text={c.text} chosen={sidleLevel === c.level} onPress={() => markLevel(c.level)} />
-          ))}
+        <View style={styles.flex}>
+          <Text style={styles.heading}>紧急程度</Text>
+          <View style={styles.cells}>
+            {LEVELS.map((c) => (
+              <DrawerChip key={c.text} testID={`appealDrawer.level.${c.text}`} text={c.text} chosen={sidleLevel === c.level} onPress={() => markLevel(c.level)} />
+            ))}
+          </View>
         </View>
-      </SideDrawer>
+      </RightDrawer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
+  flex: { flex: 1 },
+  heading: { marginTop: 15, marginHorizontal: 12, marginBottom: 8, fontSize: 14, color: Colors.black },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   tabChosen: { backgroundColor: Colors.theme },

@@ -2,7 +2,7 @@
 // its department, media and engineer, and its log.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { serviceImg } from 'app/config';
 import { clipboard } from 'app/platform/clipboard';
 import { toasts } from 'app/platform/toast';

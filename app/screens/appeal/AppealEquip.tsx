@@ -99,8 +99,16 @@ export default function AppealEquip({ navigation, route }: Props) {
     </View>
   );
 
-  const _renderItem = ({ item, index }: { item: EquipRepair; index: number }) => (
-    <DeviceRow testID={`appealEquip.row.${index}`} state={item.status} name={item.equipName} model={item.equipModel} onPress={() => tapRow(item)} />
+  // one press handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const latestTap = useRef(tapRow);
+  latestTap.current = tapRow;
+  const onRowPress = useCallback((device: EquipRepair) => latestTap.current(device), []);
+  const _renderItem = useCallback(
+    ({ item, index }: { item: EquipRepair; index: number }) => (
+      <DeviceRow testID={`appealEquip.row.${index}`} item={item} state={item.status} name={item.equipName} model={item.equipModel} onPress={onRowPress} />
+    ),
+    [onRowPress],
   );
 
   const _renderempty = () => <EmptyView testID="appealEquip.empty" picture={emptyPicture} text="暂无数据" onRefresh={_onRefresh} />;

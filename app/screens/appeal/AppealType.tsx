@@ -2,7 +2,7 @@
 // a kind that carries its repair team may be picked.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { isQingfeng } from 'app/config';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';

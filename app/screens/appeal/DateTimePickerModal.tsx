@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { BottomPickerSheet } from 'app/ui/BottomPickerSheet';
 import { Colors } from 'app/ui/Colors';
-import { daysIn } from '../order/customField/DatePickerModal';
+import { daysIn } from 'app/ui/DatePickerModal';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

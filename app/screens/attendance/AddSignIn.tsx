@@ -3,7 +3,7 @@
 // (posted) and by a work order's accept step (handed back unposted).
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors, PictureGrid } from 'app/ui';
 import { FormPage, NoteRow, PlaceRow, TimeRow, formStyles } from './formRows';
 import { handsBack, readOpener, signInRecord, type SignInParams } from './signInRecord';

@@ -2,7 +2,7 @@
 // clock-out.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { HeartShiftDuty } from 'app/types/attendance';
 import { Colors } from 'app/ui';
 import { formatDateOnlyTime } from 'app/utils/format';

@@ -1,7 +1,7 @@
 // What an empty sign-in or duty list shows instead.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui';
 
 export function EmptyList({ text, testID }: { text: string; testID?: string }) {

@@ -2,7 +2,7 @@
 // selected one, and its duty records on any day of the calendar.
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { MonthCalendarView } from 'app/platform/calendar';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';

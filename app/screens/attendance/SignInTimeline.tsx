@@ -3,7 +3,7 @@
 // right.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors, PictureGrid } from 'app/ui';
 import type { TimelineEntry } from './timelineEntries';
 

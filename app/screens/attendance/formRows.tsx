@@ -2,7 +2,7 @@
 // "提交", the running time, the place and the note.
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { isIOS } from 'app/platform/device';
 import { Colors, NavView } from 'app/ui';
 import { formatDateString } from 'app/utils/format';

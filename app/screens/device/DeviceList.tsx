@@ -97,15 +97,24 @@ export default function DeviceList({ navigation, route }: Props) {
     </View>
   );
 
-  const _renderItem = ({ item, index }: { item: EquipAsset; index: number }) => (
-    <DeviceRow
-      testID={`deviceList.row.${index}`}
-      state={item.equipState}
-      name={item.equipName}
-      model={item.equipModel}
-      address={item.address}
-      onPress={() => tapRow(item)}
-    />
+  // one press handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const latestTap = useRef(tapRow);
+  latestTap.current = tapRow;
+  const onRowPress = useCallback((device: EquipAsset) => latestTap.current(device), []);
+  const _renderItem = useCallback(
+    ({ item, index }: { item: EquipAsset; index: number }) => (
+      <DeviceRow
+        testID={`deviceList.row.${index}`}
+        item={item}
+        state={item.equipState}
+        name={item.equipName}
+        model={item.equipModel}
+        address={item.address}
+        onPress={onRowPress}
+      />
+    ),
+    [onRowPress],
   );
 
   const _renderempty = () => <EmptyView testID="deviceList.empty" picture={emptyPicture} text="暂无设备" onRefresh={_onRefresh} />;

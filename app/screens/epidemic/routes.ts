@@ -1,11 +1,14 @@
 // The routes of epidemic registration: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
+import EpidemicList from './EpidemicList';
+import EpidemicIn from './EpidemicIn';
+import EpidemicOut from './EpidemicOut';
+import EpidemicInDetail from './EpidemicInDetail';
 
 export const routes: Record<string, ComponentType<any>> = {
-  EpidemicList: Placeholder,
-  EpidemicIn: Placeholder,
-  EpidemicOut: Placeholder,
-  EpidemicInDetail: Placeholder,
+  EpidemicList: EpidemicList,
+  EpidemicIn: EpidemicIn,
+  EpidemicOut: EpidemicOut,
+  EpidemicInDetail: EpidemicInDetail,
 };

@@ -10,6 +10,7 @@ import { appEvents } from 'app/utils/appEvents';
 import { handlers as menuHandlers } from '../../../devserver/handlers/heartMenuController';
 import { handlers as messageHandlers } from '../../../devserver/handlers/userMessageController';
 import { renderScreen } from '../../../jest/renderScreen';
+import { MarqueeText } from 'app/ui/MarqueeText';
 import Home from './Home';
 import { resetOverlays, sent, signIn, usePlatform, type SignedIn } from './testing/session';
 
@@ -180,6 +181,17 @@ describe('menu taps', () => {
     act(() => view.navigation.goBack());
     fireEvent.press(await screen.findByTestId('home-notice'));
     await waitFor(() => expect(view.currentRoute()).toBe('Message'));
+  });
+
+  it('the notice stands still while a screen covers Home, and moves again once Home is back in view', async () => {
+    const view = await showHome();
+    const paused = () => screen.UNSAFE_getByType(MarqueeText).props.paused;
+    expect(paused()).toBe(false);
+    fireEvent.press(screen.getByTestId('home-scan'));
+    await waitFor(() => expect(view.currentRoute()).toBe('ScanQRCode'));
+    await waitFor(() => expect(paused()).toBe(true));
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(paused()).toBe(false));
   });
 });
 

@@ -1,9 +1,9 @@
 // The Home tab: the menu grid the server grants, its counters, the scrolling
 // notice, the Message tab's badge, the version check and the back rule of
 // the whole main stack.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_NAME, appValues } from 'app/config';
@@ -39,6 +39,8 @@ export default function Home({ navigation }: Props) {
   const store = useStore<RootState>();
   // no title bar here: the company row keeps clear of the status bar itself
   const insets = useSafeAreaInsets();
+  // the notice stands still while another tab or a screen above covers Home
+  const inView = useIsFocused();
   const companyId = useAppSelector((s) => (s.login.userData && typeof s.login.userData === 'object' ? s.login.userData.companyId : undefined));
 
   const [iconData, setIconData] = useState<Permission[]>([]);
@@ -134,7 +136,9 @@ export default function Home({ navigation }: Props) {
     return false;
   }, [navigation, store]);
 
-  useEffect(() => {
+  // before the first paint: the loading requests are on their way while the
+  // browser draws the tab, not after it
+  useLayoutEffect(() => {
     alive.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
     const push = appEvents.addListener('push_GetOrderCount', () => void getOrderCount());
@@ -196,7 +200,7 @@ export default function Home({ navigation }: Props) {
     <TouchableOpacity testID="home-notice" activeOpacity={0.8} style={styles.notice} onPress={() => navigation.navigate('Message')}>
       <Image source={require('../../img/new/home/icon_tongzhi.png')} style={styles.noticeIcon} />
       <View style={styles.marquee}>
-        <MarqueeText text={marqueelabel} duration={11000} textStyle={styles.marqueeText} textContainerHeight={15} bgViewStyle={styles.marqueeArea} />
+        <MarqueeText text={marqueelabel} duration={11000} paused={!inView} textStyle={styles.marqueeText} textContainerHeight={15} bgViewStyle={styles.marqueeArea} />
       </View>
       <View style={styles.dots}>
         {[0, 1, 2].map((i) => (

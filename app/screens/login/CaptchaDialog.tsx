@@ -4,7 +4,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors, FontSize, ScreenWidth } from 'app/ui';
-import ImageSlideVerify from 'app/utils/ImageSlideVerify/LazySlideVerify';
+import ImageSlideVerify from 'app/utils/ImageSlideVerify';
 import { log } from 'app/utils/log';
 import { CaptchaImage } from './CaptchaImage';
 

@@ -9,7 +9,9 @@ import { push } from 'app/platform/push';
 import { toasts } from 'app/platform/toast';
 import { getPushIDAction, login } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
-import { Colors, FontSize, ScreenWidth, scaleSize } from 'app/ui';
+import { Colors } from 'app/ui/Colors';
+import { FontSize } from 'app/ui/FontSize';
+import { ScreenWidth, scaleSize } from 'app/ui/metrics';
 import { LinearButton } from 'app/ui/LinearButton';
 import { isOk, reasonOf } from 'app/utils/answer';
 import { getServerImgUrl } from 'app/utils/imageServer';
@@ -18,11 +20,12 @@ import { md5Hex } from 'app/utils/Request';
 import { getStorageKey, saveStorage } from 'app/utils/storage';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isSignedIn, isUnreadable, showUnreadable } from './answers';
-import { useNav, type Credentials } from './navigation';
+import { LaterServerChooser, LaterWebPageModal } from './laterViews';
+import type { Credentials } from './navigation';
 import { maskPhone, PHONE_DIGITS, unmaskPhone } from './phoneMask';
 import { saveLoginProfile } from './saveLoginProfile';
-import { ServerChooser, useServerChooser } from './ServerChooser';
-import { PRIVACY_PAGE, TERMS_PAGE, WebPageModal } from './WebPageModal';
+import { useServerChooser } from './serverChooserState';
+import { PRIVACY_PAGE, TERMS_PAGE } from './webPages';
 
 /** The phone a stored `loginDefaultPhone` prefills: a JSON text's `rawData`, else the text itself. */
 export function storedPhone(value: string | undefined): string {
@@ -38,8 +41,10 @@ export function storedPhone(value: string | undefined): string {
   return value;
 }
 
-export default function Login() {
-  const navigation = useNav();
+/** What the sign-in screen asks of its stack: it is drawn before the stack's code has arrived. */
+export type LoginNavigation = { navigate(name: string, params?: object): void };
+
+export default function Login({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useAppDispatch();
   const storePushid = useAppSelector((s) => s.login.pushid);
   const chooser = useServerChooser();
@@ -227,9 +232,9 @@ export default function Login() {
           </Text>
         </View>
       </ScrollView>
-      <ServerChooser chooser={chooser} />
-      <WebPageModal visible={isShowLaw} title="使用条款" page={TERMS_PAGE} onClose={() => setShowLaw(false)} />
-      <WebPageModal visible={isShowYinsi} title="隐私条款" page={PRIVACY_PAGE} onClose={() => setShowYinsi(false)} />
+      <LaterServerChooser chooser={chooser} />
+      <LaterWebPageModal visible={isShowLaw} title="使用条款" page={TERMS_PAGE} onClose={() => setShowLaw(false)} />
+      <LaterWebPageModal visible={isShowYinsi} title="隐私条款" page={PRIVACY_PAGE} onClose={() => setShowYinsi(false)} />
     </View>
   );
 }

@@ -1,66 +1,14 @@
 // The server chooser: search the built-in deployments by name, or (after a
 // long press on the title) type a server address.
-import React, { useCallback, useState } from 'react';
-import { Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { API_SERVER_url, appValues, setApi, setApiName, type ServerEntry } from 'app/config';
-import { Colors, FontSize, ScreenWidth } from 'app/ui';
+import React from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Colors } from 'app/ui/Colors';
+import { FontSize } from 'app/ui/FontSize';
+import { ScreenWidth } from 'app/ui/metrics';
 import { IconApp } from 'app/ui/IconApp';
-import { saveStorage } from 'app/utils/storage';
-import { searchServers, searchWhileTyping } from './serverSearch';
+import { CUSTOM_NAME, type ServerChooserState } from './serverChooserState';
 
-export const CUSTOM_NAME = '自定义';
-
-export function useServerChooser() {
-  const [isOpenApiView, setOpenApiView] = useState(false);
-  const [isOpenEditHttp, setOpenEditHttp] = useState(false);
-  const [nowApi, setNowApi] = useState(appValues.api ?? '');
-  const [nowApiName, setNowApiName] = useState(appValues.apiName ?? '');
-  const [companyArr, setCompanyArr] = useState<ServerEntry[]>([]);
-  // A server counts as chosen only once the user picked one (or one was
-  // restored from the last run), not while a name merely stands in the field.
-  const [serverChosen, setServerChosen] = useState(!!appValues.apiName);
-
-  const commit = useCallback((url: string, name: string) => {
-    setApi(url);
-    setApiName(name);
-    setNowApi(url);
-    setNowApiName(name);
-    setOpenApiView(false);
-    setServerChosen(true);
-    void saveStorage('API', url);
-    void saveStorage('APINAME', name);
-    Keyboard.dismiss();
-  }, []);
-
-  return {
-    isOpenApiView,
-    isOpenEditHttp,
-    nowApi,
-    nowApiName,
-    companyArr,
-    serverChosen,
-    open: () => setOpenApiView(true),
-    close: () => setOpenApiView(false),
-    toggleMode: () => setOpenEditHttp((v) => !v),
-    changeName: (text: string) => {
-      setNowApiName(text);
-      setCompanyArr(searchWhileTyping(text, API_SERVER_url));
-    },
-    submitName: () => {
-      if (nowApiName) setCompanyArr(searchServers(nowApiName, API_SERVER_url));
-      Keyboard.dismiss();
-    },
-    choose: (entry: ServerEntry) => commit(entry.url, entry.name),
-    changeApi: (text: string) => {
-      setNowApi(text);
-      setNowApiName(CUSTOM_NAME);
-    },
-    // the typed address is used as typed
-    submitApi: () => commit(nowApi, CUSTOM_NAME),
-  };
-}
-
-export type ServerChooserState = ReturnType<typeof useServerChooser>;
+export { CUSTOM_NAME, useServerChooser, type ServerChooserState } from './serverChooserState';
 
 export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
   const edit = chooser.isOpenEditHttp;

@@ -2,17 +2,11 @@
 // and the privacy policy.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { settings } from 'app/config';
+import { webPageUrl } from './webPages';
 import { WebView } from 'app/platform/webview';
 import { Colors, NavView } from 'app/ui';
 
-export const TERMS_PAGE = 'html/access.html';
-export const PRIVACY_PAGE = 'html/privacyPolicy.html';
-
-/** The address of a page of the web host. */
-export function webPageUrl(page: string): string {
-  return settings.webHost + page;
-}
+export { PRIVACY_PAGE, TERMS_PAGE, webPageUrl } from './webPages';
 
 export function WebPageModal({ visible, title, page, onClose }: { visible: boolean; title: string; page: string; onClose: () => void }) {
   const [loading, setLoading] = useState(true);

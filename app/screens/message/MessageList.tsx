@@ -1,6 +1,6 @@
 // The messages of one topic, paged from the server, with the read filter and
 // the edit mode (delete one, mark all read, clear the topic).
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -18,6 +18,9 @@ type Params = { topic?: string; callback?: (result: { data: '1' }) => void };
 type Props = { navigation: StackNavigationProp<Record<string, object | undefined>>; route: RouteProp<Record<string, Params | undefined>, string> };
 
 type Filter = '0' | '1' | '2';
+
+// the position keeps two rows with one id apart; appending leaves both as they were
+const messageKey = (m: Message, i: number) => `${String(m.id)}-${i}`;
 type Footer = 'idle' | 'loading' | 'noMore';
 
 function filtered(list: Message[], filter: Filter): Message[] {
@@ -190,7 +193,7 @@ export default function MessageList({ navigation, route }: Props) {
   const decide = (path: string, m: Message) =>
     void write(`decide-${String(m.id)}`, { path, data: { id: m.id as never, messageState: m.messageState, messageType: m.messageType, typeIndex: 1 } }, '操作成功');
 
-  const actions: RowActions = {
+  const handlers: RowActions = {
     agree: (m) => decide('messageController/updateOptionAgree', m),
     refuse: (m) => decide('messageController/updateOptionDisAgree', m),
     acknowledge: (m, newState) => void markRead(m, newState),
@@ -204,6 +207,25 @@ export default function MessageList({ navigation, route }: Props) {
     },
     remove: (m) => void write(`delete-${String(m.id)}`, { path: topic.deletePath, data: readIdLike(m.id) }, '删除成功'),
   };
+  // The rows get handlers that stay the same from render to render and call
+  // the latest ones, so a memoised row draws again only when its own message
+  // changes (an appended page leaves the rows above it alone).
+  const latestHandlers = useRef(handlers);
+  latestHandlers.current = handlers;
+  const actions = useMemo<RowActions>(
+    () => ({
+      agree: (m) => latestHandlers.current.agree(m),
+      refuse: (m) => latestHandlers.current.refuse(m),
+      acknowledge: (m, newState) => latestHandlers.current.acknowledge(m, newState),
+      open: (m, read) => latestHandlers.current.open(m, read),
+      remove: (m) => latestHandlers.current.remove(m),
+    }),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Message }) => <MessageRow message={item} topic={topic} editing={editing} actions={actions} />,
+    [topic, editing, actions],
+  );
 
   const back = () => {
     params.callback?.({ data: '1' });
@@ -259,8 +281,8 @@ export default function MessageList({ navigation, route }: Props) {
       <FlatList
         testID="message-list"
         data={shown}
-        keyExtractor={(m, i) => `${String(m.id)}-${i}`}
-        renderItem={({ item }) => <MessageRow message={item} topic={topic} editing={editing} actions={actions} />}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={restart} title="下拉刷新" />}
         onEndReached={nextPage}
         onEndReachedThreshold={0.2}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, scaleSize } from 'app/ui';
 import { formatDateString } from 'app/utils/format';
@@ -53,7 +53,7 @@ function actionView(m: Message, topic: Topic, actions: RowActions) {
   }
 }
 
-export function MessageRow({ message, topic, editing, actions }: { message: Message; topic: Topic; editing: boolean; actions: RowActions }) {
+export const MessageRow = memo(function MessageRow({ message, topic, editing, actions }: { message: Message; topic: Topic; editing: boolean; actions: RowActions }) {
   const unread = isUnread(message.messageState);
   const action = actionView(message, topic, actions);
   return (
@@ -79,7 +79,7 @@ export function MessageRow({ message, topic, editing, actions }: { message: Mess
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingTop: 12 },

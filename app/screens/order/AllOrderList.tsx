@@ -1,7 +1,7 @@
 // 全部工单: every work order the user may see, under four state tabs, with a
 // search by order number and the filter drawer. The work-order report opens
 // it to drill into a department, a fault kind or a team over a period.
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
@@ -10,6 +10,7 @@ import { NavView } from 'app/ui/NavView';
 import { isRecord, readIdLike, readText } from 'app/utils/answer';
 import { DrawerEdge, OrderFilterDrawer } from './OrderFilterDrawer';
 import { OrderListHeader, OrderListView, readOrderPage } from './OrderListParts';
+import type { OrderListItem } from 'app/types/order';
 import { allOrderBody, NO_FILTERS, type OrderDrillDown } from './orderListBody';
 import { useOrderList } from './useOrderList';
 
@@ -46,6 +47,8 @@ export default function AllOrderList({ navigation, route }: Props) {
     },
   );
 
+  const openOrder = useCallback((row: OrderListItem) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId }), [navigation]);
+
   const changeTab = (code: string) => {
     // a tab keeps the pause flag; only the drawer's state chips change it
     orders.changeFilters({ sidleState: code });
@@ -65,7 +68,7 @@ export default function AllOrderList({ navigation, route }: Props) {
       />
       <OrderListHeader prefix="allOrder" tabs={TABS} chosen={(t) => t.code === orders.filters.sidleState} onTab={changeTab} {...orders.searchProps} />
       <View style={styles.page}>
-        <OrderListView prefix="allOrder" list={orders.list} onRefresh={orders._onRefresh} onOpen={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
+        <OrderListView prefix="allOrder" list={orders.list} onRefresh={orders._onRefresh} onOpen={openOrder} />
         <DrawerEdge onOpen={orders.openDrawer} />
       </View>
       <OrderFilterDrawer {...orders.drawerProps} />

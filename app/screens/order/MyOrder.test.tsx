@@ -3,6 +3,7 @@ import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
+import * as labels from './labels';
 import MyOrder from './MyOrder';
 import { myOrderBody, NO_FILTERS } from './orderListBody';
 
@@ -103,6 +104,26 @@ describe('MyOrder', () => {
       fireEvent(screen.getByTestId('myOrder.list'), 'onEndReached');
     });
     expect(listCalls().map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  it('an appended page draws its own rows and no others', async () => {
+    // pages short enough that the list draws every row without measuring
+    const three = (from: number) => [row(from), row(from + 1), row(from + 2)];
+    fakeServer.once(LIST, page(three(1), 3));
+    fakeServer.once(LIST, page(three(4), 3));
+    fakeServer.once(LIST, page(three(7), 3));
+    await open();
+    // every drawing of a row reads its state label once: a counter of row renders
+    const drawn = jest.spyOn(labels, 'getOrderStateLabel');
+    for (const [nextPage, last] of [[2, 'GD6'], [3, 'GD9']] as const) {
+      const before = drawn.mock.calls.length;
+      await act(async () => {
+        fireEvent(screen.getByTestId('myOrder.list'), 'onEndReached');
+      });
+      await screen.findByText(last);
+      expect({ page: nextPage, rowsDrawn: drawn.mock.calls.length - before }).toEqual({ page: nextPage, rowsDrawn: 3 });
+    }
+    drawn.mockRestore();
   });
 
   it('drops the answer of a tab that is no longer chosen', async () => {

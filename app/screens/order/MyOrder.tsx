@@ -1,6 +1,6 @@
 // 我的工单: the signed-in user's work orders under four tabs, page by page,
 // with a search by order number and a filter drawer.
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
@@ -9,6 +9,7 @@ import { NavView } from 'app/ui/NavView';
 import { isRecord, readIdLike, readRecord, readText } from 'app/utils/answer';
 import { DrawerEdge, OrderFilterDrawer } from './OrderFilterDrawer';
 import { OrderListHeader, OrderListView, readOrderPage } from './OrderListParts';
+import type { OrderListItem } from 'app/types/order';
 import { myOrderBody, NO_FILTERS } from './orderListBody';
 import { useOrderList } from './useOrderList';
 
@@ -18,6 +19,9 @@ const TABS = [
   { code: '2', title: '追踪' },
   { code: '3', title: '已完成' },
 ];
+
+export { readOrderPage } from './OrderListParts';
+export { PagedListFooter as ListFooter } from 'app/ui/PagedListFooter';
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
@@ -40,6 +44,8 @@ export default function MyOrder({ navigation, route }: Props) {
     },
   );
 
+  const openOrder = useCallback((row: OrderListItem) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId }), [navigation]);
+
   const changeTab = (code: string) => {
     tabNow.current = code;
     setTabState(code);
@@ -59,7 +65,7 @@ export default function MyOrder({ navigation, route }: Props) {
       />
       <OrderListHeader prefix="myOrder" tabs={TABS} chosen={(t) => t.code === tab} onTab={changeTab} {...orders.searchProps} />
       <View style={styles.page}>
-        <OrderListView prefix="myOrder" list={orders.list} onRefresh={orders._onRefresh} onOpen={(row) => navigation.navigate('OrderDetail', { id: row.id, flowId: row.flowId })} />
+        <OrderListView prefix="myOrder" list={orders.list} onRefresh={orders._onRefresh} onOpen={openOrder} />
         <DrawerEdge onOpen={orders.openDrawer} />
       </View>
       <OrderFilterDrawer {...orders.drawerProps} />

@@ -1,7 +1,7 @@
 // 工单评价: how the requester rated a finished repair, read-only.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { serviceImg } from 'app/config';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';

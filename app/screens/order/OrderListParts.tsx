@@ -1,13 +1,13 @@
 // The parts both work-order lists draw alike: the tab row with "筛选", the
 // search row, and the paged list of order rows with its empty view.
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
-import { PagedListFooter } from 'app/ui/PagedListFooter';
-import { readText } from 'app/utils/answer';
+import { PagedFlatList } from 'app/ui/PagedFlatList';
+import { SearchRow } from 'app/ui/SearchRow';
 import { readListPage } from 'app/utils/pageRequest';
 import type { PagedList, PageResult } from 'app/utils/usePagedList';
 import { OrderRow } from './OrderRow';
@@ -62,25 +62,7 @@ export function OrderListHeader(p: OrderListHeaderProps) {
         </TouchableOpacity>
       </View>
       {p.showSearch ? (
-        <View style={styles.search}>
-          <Ionicons name="search" size={16} color={Colors.gray2} />
-          <TextInput
-            testID={`${p.prefix}.search`}
-            style={styles.searchInput}
-            placeholder="请输入工单号/故障描述"
-            placeholderTextColor={Colors.gray2}
-            returnKeyType="search"
-            returnKeyLabel="搜索"
-            value={p.searchName}
-            onChangeText={p.onSearchChange}
-            onSubmitEditing={p.onSearch}
-          />
-          {p.searchName ? (
-            <TouchableOpacity testID={`${p.prefix}.searchCancel`} onPress={p.onSearchCancel}>
-              <Text style={styles.searchCancel}>取消</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <SearchRow testID={`${p.prefix}.search`} value={p.searchName} placeholder="请输入工单号/故障描述" onChangeText={p.onSearchChange} onSubmit={p.onSearch} onCancel={p.onSearchCancel} />
       ) : null}
     </View>
   );
@@ -98,20 +80,13 @@ export function OrderListView({ prefix, list, onRefresh, onOpen }: { prefix: str
         onRefresh={onRefresh}
       />
     );
-  return (
-    <FlatList
-      testID={`${prefix}.list`}
-      data={list.rows}
-      keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
-      renderItem={({ item, index }) => <OrderRow testID={`${prefix}.row.${index}`} item={item} onPress={onOpen} />}
-      ListEmptyComponent={_renderempty}
-      ListFooterComponent={list.rows.length ? <PagedListFooter state={list.refreshState} onRetry={() => void list.loadMore()} /> : null}
-      refreshControl={<RefreshControl refreshing={list.refreshState === 'refreshing'} onRefresh={onRefresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      keyboardShouldPersistTaps="handled"
-    />
+  // one handler for every row, the same from render to render, so the
+  // memoised rows of earlier pages stay as drawn when a page is appended
+  const _renderItem = useCallback(
+    ({ item, index }: { item: OrderListItem; index: number }) => <OrderRow testID={`${prefix}.row.${index}`} item={item} onPress={onOpen} />,
+    [prefix, onOpen],
   );
+  return <PagedFlatList testID={`${prefix}.list`} list={list} renderItem={_renderItem} emptyView={_renderempty} onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({
@@ -121,7 +96,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#736b64' },
   tabTextChosen: { color: Colors.white },
   filterButton: { flexDirection: 'row', alignItems: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray4 },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.black },
-  searchCancel: { fontSize: 14, color: Colors.theme },
 });

@@ -1,8 +1,9 @@
 // One work order of a list, on a white card; every work-order list draws
-// its rows with this.
-import React from 'react';
+// its rows with this. A row draws again only when its own record or handler
+// changes: an appended page leaves the rows above it alone.
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { OrderListItem } from 'app/types/order';
 import { Colors } from 'app/ui/Colors';
 import { readRecord, readText } from 'app/utils/answer';
@@ -12,7 +13,7 @@ import { isolated } from 'app/utils/displayText';
 
 export type OrderRowProps = { item: OrderListItem; onPress: (item: OrderListItem) => void; testID?: string };
 
-export function OrderRow({ item, onPress, testID }: OrderRowProps) {
+export const OrderRow = memo(function OrderRow({ item, onPress, testID }: OrderRowProps) {
   const state = getOrderStateLabel(item.faultState, item.stop);
   const badge = getUrgencyBadge(item.faultLevel);
   const kind = readText(readRecord(item.faultKind).name);
@@ -42,7 +43,7 @@ export function OrderRow({ item, onPress, testID }: OrderRowProps) {
       <Text style={styles.time}>{formatDateString(item.createTime) ?? ''}</Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },

@@ -1,8 +1,8 @@
 // 用户选取 / 增援用户: the candidates the server names for a work order's
 // workflow step, to pick one person for a transfer or several to reinforce.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
@@ -18,6 +18,20 @@ const emptyPicture: ImageSourcePropType = require('../../img/new/contacts/empty_
 type Params = { type?: unknown; flowId?: unknown; faultInfoId?: unknown; condition?: unknown; callback?: (r: { data: unknown }) => void };
 
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+const personKey = (item: FlowPerson, i: number) => `${readText(item.userId)}-${i}`;
+
+const PersonRow = memo(function PersonRow({ index, person, chosen, onPress }: { index: number; person: FlowPerson; chosen: boolean; onPress: (p: FlowPerson) => void }) {
+  return (
+    <TouchableOpacity testID={`userList.row.${index}`} style={styles.row} onPress={() => onPress(person)}>
+      <Image source={avatar} style={styles.avatar} />
+      <View>
+        <Text style={[styles.name, chosen && styles.chosen]}>{readText(person.userName)}</Text>
+        <Text style={[styles.phone, chosen && styles.chosen]}>{readText(person.userPhone)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
 
 export default function UserList({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: Params } }) {
   const params = route.params ?? {};
@@ -111,18 +125,14 @@ export default function UserList({ navigation, route }: { navigation: { goBack: 
     </View>
   );
 
-  const _renderItem = ({ item, index }: { item: FlowPerson; index: number }) => {
-    const chosen = isChosen(chooseData, item);
-    return (
-      <TouchableOpacity testID={`userList.row.${index}`} style={styles.row} onPress={() => tap(item)}>
-        <Image source={avatar} style={styles.avatar} />
-        <View>
-          <Text style={[styles.name, chosen && styles.chosen]}>{readText(item.userName)}</Text>
-          <Text style={[styles.phone, chosen && styles.chosen]}>{readText(item.userPhone)}</Text>
-        </View>
-      </TouchableOpacity>
-    );
-  };
+  // one press handler for every row, the same from render to render: a
+  // memoised row draws again only when its person or its chosen mark changes
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
+  const onRowPress = useCallback((person: FlowPerson) => latestTap.current(person), []);
+  const _renderItem = ({ item, index }: { item: FlowPerson; index: number }) => (
+    <PersonRow index={index} person={item} chosen={isChosen(chooseData, item)} onPress={onRowPress} />
+  );
 
   const _renderempty = () => (
     <View testID="userList.empty" style={styles.empty}>
@@ -155,7 +165,7 @@ export default function UserList({ navigation, route }: { navigation: { goBack: 
       ) : (
         <FlatList
           data={userData}
-          keyExtractor={(item, i) => `${readText(item.userId)}-${i}`}
+          keyExtractor={personKey}
           renderItem={_renderItem}
           ListHeaderComponent={_renderHeader()}
           refreshControl={<RefreshControl refreshing={isUpdate} onRefresh={_onRefresh} title="下拉刷新" />}

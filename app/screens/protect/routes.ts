@@ -1,16 +1,21 @@
-// The routes of maintenance: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of maintenance: route name to screen.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
+import ProtectAllList from './ProtectAllList';
+import ProtectChooseDevice from './ProtectChooseDevice';
 import ProtectChooseEquipPart from './ProtectChooseEquipPart';
+import ProtectDetail from './ProtectDetail';
+import ProtectList from './ProtectList';
+import ProtectPlanDetail from './ProtectPlanDetail';
+import ProtectPlanList from './ProtectPlanList';
+import SaveProtectContent from './SaveProtectContent';
 
 export const routes: Record<string, ComponentType<any>> = {
-  ProtectPlanList: Placeholder,
-  ProtectList: Placeholder,
-  ProtectAllList: Placeholder,
-  ProtectPlanDetail: Placeholder,
-  ProtectDetail: Placeholder,
-  SaveProtectContent: Placeholder,
-  ProtectChooseDevice: Placeholder,
-  ProtectChooseEquipPart: ProtectChooseEquipPart,
+  ProtectPlanList,
+  ProtectList,
+  ProtectAllList,
+  ProtectPlanDetail,
+  ProtectDetail,
+  SaveProtectContent,
+  ProtectChooseDevice,
+  ProtectChooseEquipPart,
 };

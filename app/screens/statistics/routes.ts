@@ -2,17 +2,23 @@
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
 import Placeholder from '../common/Placeholder';
-import Department from '../standins/Department';
+import ChooseGroup from './ChooseGroup';
+import CustomProjectTongjiScreen from './CustomProjectTongjiScreen';
+import Department from './Department';
+import OrderReport from './OrderReport';
+import SeleteDataScreen from './SeleteDataScreen';
+import StatementScreen from './StatementScreen';
+import StatisticsDBControl from './StatisticsDBControl';
 
 export const routes: Record<string, ComponentType<any>> = {
-  StatementScreen: Placeholder,
-  StatisticsDBControl: Placeholder,
-  CustomProjectTongjiScreen: Placeholder,
-  SeleteDataScreen: Placeholder,
+  StatementScreen: StatementScreen,
+  StatisticsDBControl: StatisticsDBControl,
+  CustomProjectTongjiScreen: CustomProjectTongjiScreen,
+  SeleteDataScreen: SeleteDataScreen,
   OrderAndPollingScreen: Placeholder,
   CustomOrderListController: Placeholder,
   CustomPollingListController: Placeholder,
   Department: Department,
-  OrderReport: Placeholder,
-  ChooseGroup: Placeholder,
+  OrderReport: OrderReport,
+  ChooseGroup: ChooseGroup,
 };

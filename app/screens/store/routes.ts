@@ -1,16 +1,24 @@
 // The routes of store requisitions and returns: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
+import ReceiptList from './ReceiptList';
+import AddReceipt from './AddReceipt';
+import ReceiptDetail from './ReceiptDetail';
+import ChooseReceiptType from './ChooseReceiptType';
+import ChooseStoreHouse from './ChooseStoreHouse';
+import StoreRefundList from './StoreRefundList';
+import AddStoreRefund from './AddStoreRefund';
+import StoreRefundDetail from './StoreRefundDetail';
+import ChooseRefundType from './ChooseRefundType';
 
 export const routes: Record<string, ComponentType<any>> = {
-  ReceiptList: Placeholder,
-  AddReceipt: Placeholder,
-  ReceiptDetail: Placeholder,
-  ChooseReceiptType: Placeholder,
-  ChooseStoreHouse: Placeholder,
-  StoreRefundDetail: Placeholder,
-  AddStoreRefund: Placeholder,
-  StoreRefundList: Placeholder,
-  ChooseRefundType: Placeholder,
+  ReceiptList: ReceiptList,
+  AddReceipt: AddReceipt,
+  ReceiptDetail: ReceiptDetail,
+  ChooseReceiptType: ChooseReceiptType,
+  ChooseStoreHouse: ChooseStoreHouse,
+  StoreRefundDetail: StoreRefundDetail,
+  AddStoreRefund: AddStoreRefund,
+  StoreRefundList: StoreRefundList,
+  ChooseRefundType: ChooseRefundType,
 };

@@ -3,7 +3,7 @@
 // slide passed or failed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { slideDrag } from 'app/platform/slideDrag';
 import { SlideIcon } from './SlideIcon';
 
 const puzzle = require('./src/images/puzzle.jpg');
@@ -156,20 +156,14 @@ export default function ImageSlideVerify({
     [pass, fail],
   );
 
-  const gesture = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .withTestId(`${testID}.knob`)
-    .onBegin(() => begin())
-    .onUpdate((e) => move(e.translationX))
-    .onFinalize((e) => release(e.translationX));
+  const { SlideHandle, SlideRoot } = slideDrag;
 
   const look = SLIDE_LOOKS[slideStatus];
   const floating = displayType === 'triggered';
   const pictureShown = !floating || moving || lastResult === 'failed';
 
   return (
-    <GestureHandlerRootView style={{ width: puzzleWidth }} testID={testID}>
+    <SlideRoot style={{ width: puzzleWidth }} testID={testID}>
       <View
         testID={`${testID}.picture`}
         pointerEvents={pictureShown ? 'auto' : 'none'}
@@ -199,7 +193,7 @@ export default function ImageSlideVerify({
         {!moving && result === 'none' ? (
           <Text style={[styles.slideTips, { left: puzzleWidth * 0.3 }]}>{slideTips}</Text>
         ) : null}
-        <GestureDetector gesture={gesture}>
+        <SlideHandle testID={`${testID}.knob`} onBegin={begin} onUpdate={move} onFinalize={release}>
           <Animated.View
             testID={`${testID}.slider`}
             accessibilityLabel={slideStatus}
@@ -210,9 +204,9 @@ export default function ImageSlideVerify({
           >
             {verifying ? <ActivityIndicator color="#ffffff" /> : <SlideIcon name={look.icon} size={25} color={look.iconColor} />}
           </Animated.View>
-        </GestureDetector>
+        </SlideHandle>
       </View>
-    </GestureHandlerRootView>
+    </SlideRoot>
   );
 }
 

@@ -2,12 +2,12 @@
 // through `onChangeValue`; the form owns the list and redraws.
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import { ScreenWidth } from 'app/ui/metrics';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
 import { readText } from 'app/utils/answer';
-import { DatePickerModal } from './DatePickerModal';
+import { DatePickerModal } from 'app/ui/DatePickerModal';
 import {
   choiceParts,
   choiceText,

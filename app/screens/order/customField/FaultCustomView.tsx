@@ -2,7 +2,7 @@
 // inspection results show it.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { linking } from 'app/platform/linking';
 import { toasts } from 'app/platform/toast';
 import { serviceImg } from 'app/config';

@@ -6,4 +6,3 @@ export type { CustomViewProps } from './CustomView';
 export { FaultCustomView, faultCustomView, openStoredFile, MISSING_LINK } from './FaultCustomView';
 export { useCustomFields, localPreview } from './useCustomFields';
 export type { CustomFieldsState } from './useCustomFields';
-export { DatePickerModal } from './DatePickerModal';

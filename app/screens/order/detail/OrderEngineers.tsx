@@ -2,7 +2,7 @@
 // and the engineers of the order with what each row offers the user.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { isQingfeng } from 'app/config';

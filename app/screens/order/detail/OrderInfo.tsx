@@ -4,7 +4,7 @@
 // row comes from the load answer.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { audio } from 'app/platform/audio';
 import { clipboard } from 'app/platform/clipboard';
 import { toasts } from 'app/platform/toast';

@@ -3,7 +3,7 @@
 // who holds the right), and the on-site sign-in details.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { VideoView } from 'app/platform/video';

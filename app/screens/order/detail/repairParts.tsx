@@ -1,7 +1,7 @@
 // Pieces the repair section and the expense card share.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { serviceImg } from 'app/config';
 import { Colors } from 'app/ui';
 import type { SysFaultInfo } from 'app/types/order';

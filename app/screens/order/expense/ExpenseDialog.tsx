@@ -1,7 +1,7 @@
 // 新增费用: one cost item of a kind, its part or fee picked on another screen.
 import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import { Stepper } from 'app/ui/Stepper';
 import { maxSum, totalLine, type ExpenseDraft } from './expenseItems';

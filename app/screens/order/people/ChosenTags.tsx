@@ -1,7 +1,7 @@
 // The people chosen so far, as closable tags with their count.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui';
 import type { FlowPerson } from 'app/types/maintain';
 import { readText } from 'app/utils/answer';

@@ -1,7 +1,7 @@
 // The row "语音说明" of a report form and its recording panel.
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import type { VoiceRecorder } from './useVoiceRecorder';
 

@@ -1,7 +1,7 @@
 // Five whole stars bound to a rating of 1 to 5, with its words.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui';
 
 /** The words and colour of a rating. */

@@ -1,0 +1,4 @@
+/** Where diagnostic lines go. */
+export type LogSink = {
+  write(...args: unknown[]): void;
+};

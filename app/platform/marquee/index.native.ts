@@ -1,0 +1,2 @@
+// Phones: passes on the native animation driver.
+export { default as MarqueeMotion } from './phoneMotion';

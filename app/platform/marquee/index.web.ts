@@ -1,0 +1,2 @@
+// The browser: a CSS animation.
+export { default as MarqueeMotion } from './webMotion';

@@ -1,0 +1,2 @@
+// Phones: the gesture library.
+export { slideDrag } from './phoneDrag';

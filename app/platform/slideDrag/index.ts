@@ -1,0 +1,2 @@
+// Jest drives the phone form (through the gesture library's test helpers).
+export { slideDrag } from './phoneDrag';

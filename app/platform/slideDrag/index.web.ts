@@ -1,0 +1,2 @@
+// The browser: pointer events.
+export { slideDrag } from './webDrag';

@@ -1,0 +1,34 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTimePicker, parseDateTime } from './DateTimePicker';
+
+describe('DateTimePicker', () => {
+  it.each([
+    ['YYYY-MM-DD HH:mm:ss', '2024-01-31 08:05:09', '2024-02-29 08:05:09'],
+    ['YYYY-MM-DD HH:mm', '2024-01-31 08:05', '2024-02-29 08:05'],
+  ] as const)('answers in %s and keeps the day inside a shorter month', (format, value, expected) => {
+    const onConfirm = jest.fn();
+    render(<DateTimePicker visible format={format} value={value} onConfirm={onConfirm} onCancel={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('dateTimePicker.month.2'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledWith(expected);
+    expect(!!screen.queryByTestId('dateTimePicker.second')).toBe(format === 'YYYY-MM-DD HH:mm:ss');
+  });
+
+  it('starts from now for an empty or broken value', () => {
+    const now = new Date(2021, 2, 31, 9, 30, 15);
+    expect(parseDateTime('', now)).toEqual({ y: 2021, M: 3, d: 31, h: 9, m: 30, s: 15 });
+    expect(parseDateTime('2021-02-30 10:00:00', now)).toEqual(parseDateTime(undefined, now));
+  });
+
+  it('picks the time from its wheels', () => {
+    const onConfirm = jest.fn();
+    render(<DateTimePicker visible format="YYYY-MM-DD HH:mm:ss" value="2021-03-31 09:00:00" onConfirm={onConfirm} onCancel={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('dateTimePicker.hour.14'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.minute.45'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.second.7'));
+    expect(screen.getByText('2021-03-31 14:45:07')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledWith('2021-03-31 14:45:07');
+  });
+});
