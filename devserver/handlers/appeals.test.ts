@@ -96,6 +96,15 @@ describe('faultInfoController: all orders and cost read-back', () => {
     expect(kind.data.list.map((o: { id: string }) => o.id)).toEqual(['5003']);
   });
 
+  it('a department the report put in place of the user\'s narrows to the orders it counts', async () => {
+    const ids = (answer: { data: { list: { id: string }[] } }) => answer.data.list.map((o) => o.id);
+    const own = ids(await listFault({ departIds: '11', size: 50 }));
+    const office = ids(await listFault({ departIds: '13', size: 50 }));
+    expect(own).toHaveLength(server.db.orders.orders.length);
+    expect(office).toContain('5001');
+    expect(office).not.toContain('5002');
+  });
+
   it('reads back the saved cost items of an order', async () => {
     await common('faultInfoController/saveMaintainCostPrice', { id: '5002', operation: 10, sysMaintainCostPrice: { type: 1, name: '电工', price: '80', sum: 1, unit: '天' } });
     const read = await common('faultInfoController/selectMaintainCostPrice', { id: '5002' });

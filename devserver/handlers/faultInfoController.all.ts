@@ -3,26 +3,30 @@
 import type { WorkOrder } from '../seed/orders';
 import { matches } from './faultInfoController.orders';
 import { findOrder, orderRecord, pageOf } from './ordersShared';
-import { text, type ControllerHandlers } from './types';
+import { chinaInstant, ordersOf } from './faultStatisticsController';
+import { text, type ControllerHandlers, type HandlerContext } from './types';
 
-/** "7" or "7,8": the ids of a drill-down filter as text. */
-const idsOf = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v).split(',').filter((s) => s));
-
+/** A period bound as the report names it (China time), or milliseconds. */
 function time(v: unknown): number | null {
   if (typeof v === 'number') return v;
-  if (typeof v !== 'string' || !v) return null;
-  const t = Date.parse(v.replace(' ', 'T'));
-  return Number.isFinite(t) ? t : null;
+  return typeof v === 'string' && v ? chinaInstant(v) : null;
 }
 
-function inDrillDown(ctx: { db: { orders: { kinds: { id: string; groupId: string }[] } } }, order: WorkOrder, args: Record<string, unknown>): boolean {
-  const kinds = idsOf(args.faultKindIds);
-  if (kinds && !kinds.includes(order.faultKind?.id ?? '')) return false;
-  const groups = idsOf(args.groupIds);
-  if (groups) {
-    const group = ctx.db.orders.kinds.find((k) => k.id === order.faultKind?.id)?.groupId ?? order.appealInfo?.groupId ?? '';
-    if (!groups.includes(group)) return false;
-  }
+/**
+ * The report's drill-down: the orders of its department, fault kind or team,
+ * counted as the report counts them, in its period. A department list that
+ * is the user's own scopes nothing here; one the report put in its place
+ * narrows to that department.
+ */
+function inDrillDown(ctx: HandlerContext, order: WorkOrder, args: Record<string, unknown>): boolean {
+  const by = (type: string, id: unknown) => {
+    const ids = ordersOf(ctx.db, ctx.user.companyId, type, String(id)) ?? [];
+    return ids.some((o) => o.id === order.id);
+  };
+  const departIds = text(args, 'departIds');
+  if (departIds && departIds !== ctx.user.departIds && !by('1', departIds)) return false;
+  if (text(args, 'faultKindIds') && !by('2', args.faultKindIds)) return false;
+  if (text(args, 'groupIds') && !by('3', args.groupIds)) return false;
   const from = time(args.startTime);
   const to = time(args.endTime);
   if (from !== null && order.createTime < from) return false;
