@@ -102,13 +102,13 @@ test('全部工单 filtered in its drawer opens a paused order', async (t) => {
   // # open the list and filter by 暂停中
   await openHomeEntry(t, '全部工单');
   await waitOnScreen(page, onScreen(page, 'AllOrderList', '全部工单'), 'the list');
-  await waitOnScreen(page, byTestId(page, 'screen-AllOrderList').getByText('GD20210331001'), 'the first page');
+  await waitOnScreen(page, byTestId(page, 'screen-AllOrderList').getByText('GD20210331002'), 'the first page');
   await byTestId(page, 'allOrder.filter').last().click();
   await byTestId(page, 'drawer.state.暂停中').last().click();
   await byTestId(page, 'drawer.confirm').last().click();
   // * only the paused order, under the highlighted 维修中 tab
   await waitOnScreen(page, byTestId(page, 'screen-AllOrderList').getByText('GD20210331004'), 'the paused order');
-  await waitUntil(async () => (await byTestId(page, 'screen-AllOrderList').getByText('GD20210331001').count()) === 0, 'the list was not filtered');
+  await waitUntil(async () => (await byTestId(page, 'screen-AllOrderList').getByText('GD20210331002').count()) === 0, 'the list was not filtered');
   await step('filtered');
   // # open it
   await byTestId(page, 'screen-AllOrderList').getByText('GD20210331004').click();

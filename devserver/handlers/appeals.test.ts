@@ -87,22 +87,24 @@ describe('faultInfoController: all orders and cost read-back', () => {
   const listFault = (data: Record<string, unknown>) =>
     common('faultInfoController/listFault', { mainTainDepartId: null, faultLevel: null, state: null, faultState: null, page: 1, size: 10, type: 'all', faultCode: null, departIds: '11', isStop: null, ...data });
 
-  it('lists every order, and narrows by state, pause flag and drill-down kind', async () => {
-    const all = await listFault({});
+  it('lists the orders of the user\'s departments, and narrows by state, pause flag and drill-down kind', async () => {
+    const all = await listFault({ departIds: null });
     expect(all.data.total).toBe(server.db.orders.orders.length);
-    const paused = await listFault({ faultState: 'B210', isStop: 1 });
+    const paused = await listFault({ departIds: null, faultState: 'B210', isStop: 1 });
     expect(paused.data.list.map((o: { id: string }) => o.id)).toEqual(['5004']);
-    const kind = await listFault({ faultKindIds: '602' });
+    const kind = await listFault({ departIds: null, faultKindIds: '602' });
     expect(kind.data.list.map((o: { id: string }) => o.id)).toEqual(['5003']);
   });
 
-  it('a department the report put in place of the user\'s narrows to the orders it counts', async () => {
-    const ids = (answer: { data: { list: { id: string }[] } }) => answer.data.list.map((o) => o.id);
-    const own = ids(await listFault({ departIds: '11', size: 50 }));
-    const office = ids(await listFault({ departIds: '13', size: 50 }));
-    expect(own).toHaveLength(server.db.orders.orders.length);
-    expect(office).toContain('5001');
-    expect(office).not.toContain('5002');
+  it.each([
+    ['the user\'s department', { departIds: '11' }, { type: '1', id: '11' }],
+    ['a department the report drills into', { departIds: '13' }, { type: '1', id: '13' }],
+    ['a kind', { departIds: null, faultKindIds: '601' }, { type: '2', id: '601' }],
+    ['a team', { departIds: null, groupIds: '32' }, { type: '3', id: '32' }],
+  ])('%s: as many orders as the work-order report counts', async (_n, body, item) => {
+    const listed = await listFault({ ...body, size: 50 });
+    const counted = await common('faultStatisticsController/getManagementStatisticsByType', { startTime: null, endTime: null, modelType: '0', ...item });
+    expect(listed.data.total).toBe(counted.data.faultStateList[0].faultNumAll);
   });
 
   it('reads back the saved cost items of an order', async () => {

@@ -13,18 +13,15 @@ function time(v: unknown): number | null {
 }
 
 /**
- * The report's drill-down: the orders of its department, fault kind or team,
- * counted as the report counts them, in its period. A department list that
- * is the user's own scopes nothing here; one the report put in its place
- * narrows to that department.
+ * The departments' orders (those their people reported, with the
+ * departments under them: the user's own, or the one the work-order report
+ * drills into), the report's kind or team, and its period: counted as the
+ * report counts them.
  */
 function inDrillDown(ctx: HandlerContext, order: WorkOrder, args: Record<string, unknown>): boolean {
-  const by = (type: string, id: unknown) => {
-    const ids = ordersOf(ctx.db, ctx.user.companyId, type, String(id)) ?? [];
-    return ids.some((o) => o.id === order.id);
-  };
-  const departIds = text(args, 'departIds');
-  if (departIds && departIds !== ctx.user.departIds && !by('1', departIds)) return false;
+  const by = (type: string, id: unknown) => (ordersOf(ctx.db, ctx.user.companyId, type, String(id)) ?? []).some((o) => o.id === order.id);
+  const departs = text(args, 'departIds').split(',').filter((d) => d);
+  if (departs.length && !departs.some((d) => by('1', d))) return false;
   if (text(args, 'faultKindIds') && !by('2', args.faultKindIds)) return false;
   if (text(args, 'groupIds') && !by('3', args.groupIds)) return false;
   const from = time(args.startTime);
