@@ -18,6 +18,7 @@ import { seedReport } from './seed/report';
 import { seedStatistics2 } from './seed/statistics2';
 import { seedMaintenance } from './seed/maintenance';
 import { seedInspection } from './seed/polling';
+import { seedAppeals } from './seed/appeals';
 
 /** A feature area's seeder: adds its tables to a freshly built core. */
 export type Seeder = (db: Db) => void;
@@ -47,6 +48,8 @@ const areaSeeders: Seeder[] = [
   // after the orders and the devices: its orders join the work orders, on no device
   (db) => seedReport(db),
   seedInspection,
+  // after the orders, whose kinds and recalled order it completes
+  seedAppeals,
 ];
 
 /** The account the demo prints and the browser tests sign in with. */

@@ -7,7 +7,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
-import { isOk, isRecord, readList, readNumber, reasonOf } from './answer';
+import { isOk, isRecord, readList, readNumber, reasonOf, refusalText, UNREADABLE_TEXT } from './answer';
 import type { FetchPage, PageResult } from './usePagedList';
 
 export type PageForm = {
@@ -86,4 +86,24 @@ export function usePageFetcher<T = Record<string, unknown>, Q = undefined>(
     },
     [dispatch, path, pageKey, pageAsNumber, pageSize, countKey, noTip, noDataMeansEmpty],
   );
+}
+
+/**
+ * Reads a page answer whose `data` must hold a `list`: a refusal shows its
+ * reason (no answer: the envelope has shown its own toast), and an accepted
+ * answer without a list says it could not be read; both read as a failed
+ * page. `rowOf` picks the record of each row, or undefined to leave it out.
+ */
+export function readListPage<T = Record<string, unknown>>(answer: unknown, rowOf: (row: Record<string, unknown>) => unknown = (row) => row): PageResult<T> {
+  if (!isOk(answer)) {
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
+    return null;
+  }
+  const data = (answer as { data?: unknown }).data;
+  if (!isRecord(data) || !Array.isArray(data.list)) {
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
+  }
+  const list = data.list.filter(isRecord).map(rowOf).filter(isRecord) as T[];
+  return { list, pages: readNumber(data.pages, 0) };
 }

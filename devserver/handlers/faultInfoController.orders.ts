@@ -12,7 +12,7 @@ const TAB_STATES: Record<string, string[] | null> = {
   '3': ['B250', 'B120'],
 };
 
-function matches(order: WorkOrder, args: Record<string, unknown>): boolean {
+export function matches(order: WorkOrder, args: Record<string, unknown>): boolean {
   const states = TAB_STATES[text(args, 'state')] ?? null;
   if (states && !states.includes(order.faultState)) return false;
   const unit = text(args, 'mainTainDepartId');

@@ -5,13 +5,13 @@ import type { MediaEntry, WorkOrder } from '../seed/orders';
 import { findOrder, orderRecord } from './ordersShared';
 import { text, type ControllerHandlers } from './types';
 
-function formatCode(now: number, id: number): string {
+export function formatCode(now: number, id: number): string {
   const d = new Date(now);
   const p = (n: number) => String(n).padStart(2, '0');
   return `GD${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(id).slice(-3)}`;
 }
 
-function mediaOf(value: unknown, userName: string, now: number): MediaEntry[] {
+export function mediaOf(value: unknown, userName: string, now: number): MediaEntry[] {
   let list: unknown = value;
   if (typeof value === 'string') {
     try {

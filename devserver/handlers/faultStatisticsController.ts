@@ -68,7 +68,7 @@ function subtree(ids: Set<string>, parents: { id: string; parentId: string }[]):
 }
 
 /** The orders of a report item: the reporter's department, the fault kind or the kind's team, each with what lies under it. */
-function ordersOf(db: Db, companyId: string, type: string, id: string): WorkOrder[] | null {
+export function ordersOf(db: Db, companyId: string, type: string, id: string): WorkOrder[] | null {
   const orders = db.orders.orders;
   switch (type) {
     case '1': {

@@ -17,9 +17,10 @@ import { handlers as faultInfoTabs } from './faultInfoController';
 import { handlers as faultInfoOrders } from './faultInfoController.orders';
 import { handlers as faultInfoWorkflow } from './faultInfoController.workflow';
 import { handlers as faultInfoDevices } from './faultInfoController.devices';
+import { handlers as faultInfoAll } from './faultInfoController.all';
 import { reportHandlers as faultInfoReport } from './faultInfoController.report';
-const faultInfoFamily = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices };
-// the report's plain listFault hands a paged request on to the family's own listFault
+const faultInfoFamily = { ...faultInfoTabs, ...faultInfoOrders, ...faultInfoWorkflow, ...faultInfoDevices, ...faultInfoAll };
+// the report's plain listFault hands a paged request on to the all-orders listFault
 export const faultInfoController = { ...faultInfoFamily, ...faultInfoReport(faultInfoFamily.listFault) };
 export { handlers as userMessageController } from './userMessageController';
 export { handlers as workorderMessageController } from './workorderMessageController';

@@ -20,6 +20,7 @@ import { CustomView } from './customField/CustomView';
 import { hasMissingRequired, REQUIRED_MISSING } from './customField/fields';
 import { localPreview, useCustomFields } from './customField/useCustomFields';
 import { RegionPicker } from 'app/ui/RegionPicker';
+import { LevelButtons } from 'app/ui/LevelButtons';
 import { buildMediaList, buildReportBody } from './reportBody';
 import { RecordPanel, VoiceRow } from './voice/VoiceViews';
 import { useVoiceRecorder } from './voice/useVoiceRecorder';
@@ -47,13 +48,6 @@ export function shortName(name: string): string {
   const chars = Array.from(name);
   return chars.length > 12 ? chars.slice(0, 12).join('') + '...' : name;
 }
-
-const LEVELS: { code: number; text: string; color: string }[] = [
-  { code: 0, text: '一般', color: '#23A8ee' },
-  { code: 1, text: '紧急', color: '#ffaa1a' },
-  { code: 2, text: '特急', color: '#ff5400' },
-  { code: 3, text: '报警', color: '#ff0000' },
-];
 
 type Props = { navigation: any; route: { key?: string; params?: Record<string, unknown> } };
 
@@ -296,22 +290,7 @@ export default function MyRepair({ navigation, route }: Props) {
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>紧急程度</Text>
-            <View style={styles.levels}>
-              {LEVELS.map((l) => {
-                const chosen = faultLevel === l.code;
-                return (
-                  <TouchableOpacity
-                    key={l.code}
-                    testID={`repair.level.${l.code}`}
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setFaultLevel(l.code)}
-                    style={[styles.level, { borderColor: l.color, backgroundColor: chosen ? l.color : Colors.white }]}
-                  >
-                    <Text style={{ fontSize: 13, color: chosen ? Colors.white : l.color }}>{l.text}</Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
+            <LevelButtons chosen={faultLevel} onChoose={setFaultLevel} testIDPrefix="repair.level" />
           </View>
           {custom.list ? (
             <CustomView
@@ -343,7 +322,5 @@ const styles = StyleSheet.create({
   description: { minHeight: 130, padding: 15, fontSize: 15, color: Colors.black, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
   grid: { backgroundColor: Colors.white, paddingHorizontal: 10 },
   addressInput: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 15, color: Colors.black },
-  levels: { flexDirection: 'row' },
-  level: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4, borderWidth: 1 },
   foot: { height: 60 },
 });

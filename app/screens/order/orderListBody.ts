@@ -66,3 +66,45 @@ export const LEVEL_CHOICES: { text: string; level?: string }[] = [
   { text: '一般', level: '0' },
   { text: '报警', level: '3' },
 ];
+
+/** The work-order report's drill-down into 全部工单, as its route parameters bring it. */
+export type OrderDrillDown = { jumpType?: unknown; type?: unknown; typeId?: unknown };
+
+export type AllOrderQuery = {
+  page: number;
+  searchName: string;
+  departIds: unknown;
+  filters: OrderFilters;
+  startTime: unknown;
+  endTime: unknown;
+  drill: OrderDrillDown;
+};
+
+/** Empty, absent, null and the number zero are not set, and go as null. */
+const setOrNull = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 ? null : v);
+
+/** The body of `faultInfoController/listFault`, keys in the order the server reads them. */
+export function allOrderBody({ page, searchName, departIds, filters, startTime, endTime, drill }: AllOrderQuery) {
+  const faultState = setOrNull(filters.sidleState);
+  const drillType = drill.jumpType === 'orderReport' && drill.type !== undefined && drill.type !== null ? String(drill.type) : '';
+  const body: Record<string, unknown> = {
+    mainTainDepartId: setOrNull(filters.projectId),
+    faultLevel: setOrNull(filters.sidleLevel),
+    state: null,
+    faultState,
+    page,
+    size: 10,
+    type: 'all',
+    faultCode: setOrNull(searchName),
+    departIds: drillType === '1' ? drill.typeId : setOrNull(departIds),
+    isStop: faultState === 'B210' ? (filters.isStop ? 1 : 0) : null,
+    equipName: setOrNull(filters.searchEquip),
+    address: setOrNull(filters.searchAddress),
+    faultKindId: setOrNull(filters.faultTypeId),
+    startTime: setOrNull(startTime),
+    endTime: setOrNull(endTime),
+  };
+  if (drillType === '2') body.faultKindIds = drill.typeId;
+  if (drillType === '3') body.groupIds = drill.typeId;
+  return body;
+}

@@ -1,14 +1,14 @@
 // The routes of work orders: route name to screen. A route whose
 // screen is not built yet opens `Placeholder`.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
 import MyRepair from './MyRepair';
 import MyOrder from './MyOrder';
 import OrderDetail from './detail/OrderDetail';
 import UserList from './UserList';
 import AllUserFlowList from './AllUserFlowList';
 import FaultType from './FaultType';
-import EditExpense from '../standins/EditExpense';
+import EditExpense from './EditExpense';
+import AllOrderList from './AllOrderList';
 import OrderEvaluate from './OrderEvaluate';
 import ChooseServiceFee from './ChooseServiceFee';
 
@@ -21,6 +21,6 @@ export const routes: Record<string, ComponentType<any>> = {
   FaultType: FaultType,
   EditExpense: EditExpense,
   OrderEvaluate: OrderEvaluate,
-  AllOrderList: Placeholder,
+  AllOrderList: AllOrderList,
   ChooseServiceFee: ChooseServiceFee,
 };

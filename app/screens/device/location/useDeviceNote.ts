@@ -142,5 +142,15 @@ export function useDeviceNote(): VoiceRecorder & { stopAll: () => void } {
     stopPlayToast();
   }, []);
 
-  return { hasPermission, recording, displayModal, currentTime, recordedFiles, soundPath: '', onRecordPress, onStopPress, onPlayPress, deleteSound, stopAll };
+  return {
+    hasPermission,
+    recording,
+    displayModal,
+    currentTime,
+    recordedFiles,
+    soundPath: '',
+    held: recordedFiles.length > 0,
+    lengthText: `${currentTime}'`,
+    isPlaySound: false,
+    onRecordPress, onStopPress, onPlayPress, deleteSound, stopAll };
 }

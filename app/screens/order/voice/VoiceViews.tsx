@@ -5,19 +5,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import type { VoiceRecorder } from './useVoiceRecorder';
 
-export function VoiceRow({ voice }: { voice: VoiceRecorder }) {
+export function VoiceRow({ voice, label = '语音说明' }: { voice: VoiceRecorder; label?: string }) {
   return (
     <View style={styles.row} testID="voiceRow">
-      <Text style={styles.label}>语音说明</Text>
-      {voice.recordedFiles.length === 0 ? (
+      <Text style={styles.label}>{label}</Text>
+      {!voice.held ? (
         <TouchableOpacity testID="voice.record" accessibilityLabel="录音" onPress={() => void voice.onRecordPress()} style={styles.recordButton}>
           <Ionicons name="mic" size={20} color={Colors.white} />
         </TouchableOpacity>
       ) : (
         <View style={styles.note}>
           <TouchableOpacity testID="voice.play" accessibilityLabel="播放" onPress={voice.onPlayPress} style={styles.playPill}>
-            <Ionicons name="volume-medium" size={16} color={Colors.white} />
-            <Text testID="voice.length" style={styles.length}>{`${voice.currentTime}'`}</Text>
+            <Ionicons name={voice.isPlaySound ? 'volume-high' : 'volume-medium'} size={16} color={Colors.white} />
+            {voice.lengthText !== null ? <Text testID="voice.length" style={styles.length}>{voice.lengthText}</Text> : null}
           </TouchableOpacity>
           <TouchableOpacity testID="voice.delete" accessibilityLabel="删除语音" onPress={voice.deleteSound} style={styles.deleteButton}>
             <Ionicons name="trash-outline" size={20} color={Colors.gray1} />

@@ -1,11 +1,24 @@
 // The voice note of a report form: one note at most, recorded into
 // "sound.aac", uploaded when the recorder reports a good end, playable from
-// the local file, dropped and recorded anew.
+// the local file (or the stored copy), dropped and recorded anew.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { audio, type RecordingFile } from 'app/platform/audio';
 import { toasts } from 'app/platform/toast';
 import { log } from 'app/utils/log';
 import { uploadVoice } from 'app/utils/upload';
+import { useRemotePlayer } from './useRemotePlayer';
+
+export type VoiceOptions = {
+  /**
+   * The note counts once it is stored: the row shows it while a stored name
+   * is held, and playback takes the server's copy, never the local file.
+   */
+  playFromServer?: boolean;
+  /** The local file goes this many milliseconds after a drop (at once without). */
+  dropDelayMs?: number;
+  /** A note stored before the form opened (a re-edit): shown without a length. */
+  initialSoundPath?: string;
+};
 
 export type VoiceRecorder = {
   hasPermission: boolean | undefined;
@@ -15,19 +28,29 @@ export type VoiceRecorder = {
   recordedFiles: RecordingFile[];
   /** Stored name of the uploaded note; empty while none is uploaded. */
   soundPath: string;
+  /** The row shows the note (play and delete) rather than the record button. */
+  held: boolean;
+  /** The length beside the play control, or null where none is shown. */
+  lengthText: string | null;
+  isPlaySound: boolean;
   onRecordPress: () => Promise<void>;
   onStopPress: () => Promise<void>;
   onPlayPress: () => void;
   deleteSound: () => void;
 };
 
-export function useVoiceRecorder(): VoiceRecorder {
+export function useVoiceRecorder(options: VoiceOptions = {}): VoiceRecorder {
+  const { playFromServer = false, dropDelayMs = 0 } = options;
+  const player = useRemotePlayer();
   const [hasPermission, setHasPermission] = useState<boolean | undefined>(undefined);
   const [recording, setRecording] = useState(false);
   const [displayModal, setDisplayModal] = useState(false);
   const [currentTime, setCurrentTime] = useState(0);
   const [recordedFiles, setRecordedFiles] = useState<RecordingFile[]>([]);
-  const [soundPath, setSoundPath] = useState('');
+  const [soundPath, setSoundPath] = useState(() => (playFromServer ? (options.initialSoundPath ?? '') : ''));
+  const soundPathRef = useRef(soundPath);
+  soundPathRef.current = soundPath;
+  const dropTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const recordingRef = useRef(false);
   const stoppedRecording = useRef(false);
@@ -89,6 +112,12 @@ export function useVoiceRecorder(): VoiceRecorder {
     })();
     return () => {
       mounted.current = false;
+      if (dropTimer.current) {
+        // the drop's delay is cut short, not its deletion
+        clearTimeout(dropTimer.current);
+        dropTimer.current = null;
+        audio.removeRecording().catch((e: unknown) => log('删除录音失败:', String(e)));
+      }
       audio.releaseRecorder();
       audio.stopPlaying();
       if (playToast.current !== null) toasts.remove(playToast.current);
@@ -105,6 +134,7 @@ export function useVoiceRecorder(): VoiceRecorder {
         log('准备录音失败:', String(e));
       }
     }
+    if (playFromServer) player.stopSoundPlay();
     recordingRef.current = true;
     setRecording(true);
     setDisplayModal(true);
@@ -114,7 +144,7 @@ export function useVoiceRecorder(): VoiceRecorder {
     } catch (e) {
       log('开始录音失败:', String(e));
     }
-  }, [prepare]);
+  }, [prepare, playFromServer, player]);
 
   const onStopPress = useCallback(async () => {
     if (!recordingRef.current) return;
@@ -135,6 +165,10 @@ export function useVoiceRecorder(): VoiceRecorder {
   };
 
   const onPlayPress = useCallback(() => {
+    if (playFromServer) {
+      player.starSoundClick(soundPathRef.current);
+      return;
+    }
     const file = recordedFiles[0];
     if (!file) return;
     setTimeout(() => {
@@ -155,17 +189,32 @@ export function useVoiceRecorder(): VoiceRecorder {
         },
       );
     }, 100);
-  }, [recordedFiles]);
+  }, [recordedFiles, playFromServer, player]);
 
   const deleteSound = useCallback(() => {
-    noteId.current += 1;
+    const dropped = ++noteId.current;
     setRecordedFiles([]);
     setSoundPath('');
     setCurrentTime(0);
-    audio.stopPlaying();
+    if (playFromServer) player.stopSoundPlay();
+    else audio.stopPlaying();
     stopPlayToast();
-    audio.removeRecording().catch((e: unknown) => log('删除录音失败:', String(e)));
-  }, []);
+    const remove = () => audio.removeRecording().catch((e: unknown) => log('删除录音失败:', String(e)));
+    if (dropDelayMs <= 0) {
+      void remove();
+      return;
+    }
+    if (dropTimer.current) clearTimeout(dropTimer.current);
+    dropTimer.current = setTimeout(() => {
+      dropTimer.current = null;
+      // a recording begun since the drop has written the file anew: it stays
+      if (dropped === noteId.current) void remove();
+    }, dropDelayMs);
+  }, [playFromServer, player, dropDelayMs]);
 
-  return { hasPermission, recording, displayModal, currentTime, recordedFiles, soundPath, onRecordPress, onStopPress, onPlayPress, deleteSound };
+  const held = playFromServer ? soundPath !== '' : recordedFiles.length > 0;
+  const lengthText = playFromServer && currentTime === 0 ? null : `${currentTime}'`;
+  const isPlaySound = playFromServer && player.isPlaySound;
+
+  return { hasPermission, recording, displayModal, currentTime, recordedFiles, soundPath, held, lengthText, isPlaySound, onRecordPress, onStopPress, onPlayPress, deleteSound };
 }
