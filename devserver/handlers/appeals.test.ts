@@ -90,10 +90,16 @@ describe('faultInfoController: all orders and cost read-back', () => {
   it('lists the orders of the user\'s departments, and narrows by state, pause flag and drill-down kind', async () => {
     const all = await listFault({ departIds: null });
     expect(all.data.total).toBe(server.db.orders.orders.length);
-    const paused = await listFault({ departIds: null, faultState: 'B210', isStop: 1 });
-    expect(paused.data.list.map((o: { id: string }) => o.id)).toEqual(['5004']);
-    const kind = await listFault({ departIds: null, faultKindIds: '602' });
-    expect(kind.data.list.map((o: { id: string }) => o.id)).toEqual(['5003']);
+    // the report's seeded orders stand in the same list, so the narrowing is read off every row
+    const byId = new Map(server.db.orders.orders.map((o) => [o.id, o]));
+    const paused = await listFault({ departIds: null, faultState: 'B210', isStop: 1, size: 200 });
+    const pausedIds: string[] = paused.data.list.map((o: { id: string }) => o.id);
+    expect(pausedIds).toContain('5004');
+    expect(pausedIds.every((id) => byId.get(id)?.faultState === 'B210' && byId.get(id)?.stop === 1)).toBe(true);
+    const kind = await listFault({ departIds: null, faultKindIds: '602', size: 200 });
+    const kindIds: string[] = kind.data.list.map((o: { id: string }) => o.id);
+    expect(kindIds).toContain('5003');
+    expect(kindIds).not.toContain('5004');
   });
 
   it.each([
