@@ -1,5 +1,4 @@
-// The routes of repair requests: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of repair requests: route name to screen.
 import type { ComponentType } from 'react';
 import AddAppeal from './AddAppeal';
 import AppealType from './AppealType';

@@ -1,5 +1,4 @@
-// The routes of devices, maps and QR codes: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of devices, maps and QR codes: route name to screen.
 import type { ComponentType } from 'react';
 import DeviceList from './DeviceList';
 import DeviceDetail from './DeviceDetail';

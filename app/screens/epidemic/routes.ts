@@ -1,5 +1,4 @@
-// The routes of epidemic registration: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of epidemic registration: route name to screen.
 import type { ComponentType } from 'react';
 import EpidemicList from './EpidemicList';
 import EpidemicIn from './EpidemicIn';

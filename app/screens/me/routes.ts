@@ -1,5 +1,4 @@
-// The routes of sign-in, main tabs and account: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of sign-in, main tabs and account: route name to screen.
 import type { ComponentType } from 'react';
 import Setting from '../me/Setting';
 import UpdateNewPsw from '../me/UpdateNewPsw';

@@ -1,5 +1,4 @@
-// The routes of work orders: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of work orders: route name to screen.
 import type { ComponentType } from 'react';
 import MyRepair from './MyRepair';
 import MyOrder from './MyOrder';

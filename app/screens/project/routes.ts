@@ -1,5 +1,4 @@
-// The routes of projects: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of projects: route name to screen.
 import type { ComponentType } from 'react';
 import AddProject from './AddProject';
 import AddProjectMemberScreen from './AddProjectMemberScreen';

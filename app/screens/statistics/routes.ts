@@ -1,7 +1,5 @@
-// The routes of statistics and reports: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of statistics and reports: route name to screen.
 import type { ComponentType } from 'react';
-import Placeholder from '../common/Placeholder';
 import ChooseGroup from './ChooseGroup';
 import CustomProjectTongjiScreen from './CustomProjectTongjiScreen';
 import Department from './Department';

@@ -1,5 +1,4 @@
-// The routes of store requisitions and returns: route name to screen. A route whose
-// screen is not built yet opens `Placeholder`.
+// The routes of store requisitions and returns: route name to screen.
 import type { ComponentType } from 'react';
 import ReceiptList from './ReceiptList';
 import AddReceipt from './AddReceipt';
