@@ -3,9 +3,8 @@
 // behind a recalled order.
 import type { DemoUser, Db } from '../db';
 import type { AppealRecord } from '../seed/appeals';
-import type { WorkOrder } from '../seed/orders';
 import { addLog, moveTo } from '../workflow';
-import { formatCode, mediaOf } from './faultProcessController';
+import { mediaOf, newWorkOrder } from './faultProcessController';
 import { findOrder, pageOf } from './ordersShared';
 import { text, type ControllerHandlers } from './types';
 
@@ -80,42 +79,16 @@ export const handlers: ControllerHandlers = {
     const orderId = db.orders.nextOrderId++;
     const appealId = String(db.appeals.nextId++);
     db.appeals.nextNo += 1;
-    const order: WorkOrder = {
-      id: String(orderId),
-      flowId: project.flowId,
-      curNodeId: `${project.flowId}-B110`,
-      faultCode: formatCode(now, orderId),
-      projectId: project.id,
-      projectName: project.projectName,
-      mainTainDepartId: project.unitId,
-      faultState: 'B110',
-      stop: 0,
+    const order = newWorkOrder(db, user, now, project, device, orderId, {
       faultLevel: Number(text(args, 'appealLevel')) || 0,
       faultKind: { id: kind.id, name: kind.name },
-      province: '',
-      city: '',
-      area: '',
       address: text(args, 'address'),
       lat: coordinate(args.lat),
       lng: coordinate(args.lng),
-      createUserId: user.id,
-      createUserName: user.userName,
-      createUserPic: user.userPic,
-      createUserPhone: user.phoneNumber,
-      createTime: now,
-      equipList: device ? [{ id: device.id, equipName: device.equipName, lat: device.lat, lng: device.lng }] : [],
-      equipName: device?.equipName ?? '',
-      equipIds: device?.id ?? '',
       faultDescription: text(args, 'description'),
       uploadFileJson: JSON.stringify(mediaOf(args.uploadFileJson, user.userName, now)),
-      faultVoice: '',
-      faultCustomFieldJson: '',
-      anotherFaultJson: '',
-      faultTypeName: '',
-      signInNum: 0,
       appealInfo: { id: appealId, faultId: String(orderId), groupId: kind.groupId },
-      engineerIds: [...project.engineerIds],
-    };
+    });
     db.orders.orders.push(order);
     const record: AppealRecord = {
       ...fromForm(args, kind, device),
