@@ -25,7 +25,7 @@ export type TestContext = {
 
 export type TestFn = (t: TestContext) => Promise<void>;
 
-export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
+export const OUTPUT_DIR = process.env.E2E_OUTPUT || join(__dirname, '..', 'test-output', 'e2e');
 
 const registered: { name: string; fn: TestFn; file: string }[] = [];
 let currentFile = '';

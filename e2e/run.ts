@@ -7,7 +7,12 @@
 //                  127.0.0.1:8080 are routed to it)
 //   E2E_DIST       the web build to serve (dist/)
 //   E2E_GREP       run only the tests whose name holds this text
+//   E2E_FILES      run only these test files (names without .e2e.ts, comma-separated)
 //   CHROMIUM_PATH  the browser (else `chromium` on PATH)
+//   E2E_OUTPUT     where the screenshots go (test-output/e2e/)
+//   E2E_NOW        run as if it were this moment (2026-12-28T23:30:00+08:00):
+//                  the page, the devserver and the tests' own dates move alike
+import { clockOffset, shiftPageClock } from './clock';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -68,9 +73,12 @@ async function main(): Promise<number> {
     throw new Error(inUse ? `Port ${port} is in use (a demo still running?): stop it or set E2E_PORT.` : String(e));
   });
   const baseUrl = server.url;
+  if (clockOffset) console.log(`clock: ${new Date().toString()}`);
   const redirect = builtInOrigins().filter((o) => o !== baseUrl);
 
-  for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+  const onlyFiles = (process.env.E2E_FILES || '').split(',').map((f) => f.trim()).filter(Boolean);
+  const wanted = (f: string) => f.endsWith('.e2e.ts') && (!onlyFiles.length || onlyFiles.includes(f.slice(0, -'.e2e.ts'.length)));
+  for (const file of readdirSync(__dirname).filter(wanted).sort()) {
     beginFile(file);
     await import(join(__dirname, file));
   }
@@ -104,6 +112,7 @@ async function main(): Promise<number> {
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
+      await shiftPageClock(context);
       context.setDefaultTimeout(15_000);
       for (const origin of redirect) {
         await context.route(`${origin}/**`, async (route) => {

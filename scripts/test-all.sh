@@ -37,3 +37,12 @@ npm run build:web
 
 step 'browser tests'
 npm run test:e2e
+
+# The screens that show dates, once more late in the evening and just after
+# midnight China time: nothing a test computes may depend on the hour it runs at.
+day=$(TZ=Asia/Shanghai date +%F)
+for at in 23:30 00:30; do
+  step "browser tests of the dated screens at $at China time"
+  E2E_NOW="${day}T${at}:00+08:00" E2E_FILES=attendance,report,reports,statistics \
+    E2E_OUTPUT="test-output/e2e-at-${at/:/}" npm run test:e2e
+done
