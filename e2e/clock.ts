@@ -24,7 +24,7 @@ if (clockOffset) {
       if (args.length === 0) super(shiftedNow());
       else super(...(args as [string | number | Date]));
     }
-    static now(): number {
+    static override now(): number {
       return shiftedNow();
     }
   }

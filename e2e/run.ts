@@ -76,7 +76,7 @@ async function main(): Promise<number> {
   if (clockOffset) console.log(`clock: ${new Date().toString()}`);
   const redirect = builtInOrigins().filter((o) => o !== baseUrl);
 
-  const onlyFiles = (process.env.E2E_FILES || '').split(',').map((f) => f.trim()).filter(Boolean);
+  const onlyFiles = (process.env.E2E_FILES || '').split(',').map((f: string) => f.trim()).filter(Boolean);
   const wanted = (f: string) => f.endsWith('.e2e.ts') && (!onlyFiles.length || onlyFiles.includes(f.slice(0, -'.e2e.ts'.length)));
   for (const file of readdirSync(__dirname).filter(wanted).sort()) {
     beginFile(file);
