@@ -27,7 +27,7 @@ function convert(args) {
 }
 
 /** Flat pictures compress to a few kilobytes once their colours are counted down. */
-const small = (colors) => ['-strip', '-depth', '8', ...(colors ? ['-dither', 'None', '-colors', String(colors)] : []), '-define', 'png:compression-level=9', '-define', 'png:compression-filter=5'];
+const small = (colors) => ['-strip', '-depth', '8', ...(colors ? ['-dither', 'None', '-colors', String(colors), '-white-threshold', '98.5%'] : []), '-define', 'png:compression-level=9', '-define', 'png:compression-filter=5'];
 
 /**
  * The mark: a white ring holding a round-capped "V" (a tick as well), drawn
