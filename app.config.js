@@ -9,7 +9,7 @@ if (process.env.NODE_ENV === 'production') {
   for (const warning of releaseWarnings()) console.warn(`zimbrel settings: ${warning}`);
 }
 require('./scripts/buildPages').writePages();
-const { texts, androidPermissions, androidBlockedPermissions, queriedSchemes } = require('./plugins/nativeSettings');
+const { texts, androidPermissions, androidBlockedPermissions, queriedSchemes, splash } = require('./plugins/nativeSettings');
 
 // The app asks only while in use; the "always" keys carry the same text
 // because the location module links the calls that would need them.
@@ -36,10 +36,15 @@ module.exports = ({ config }) => ({
     ['expo-audio', { microphonePermission: texts.microphone, enableBackgroundRecording: false, enableBackgroundPlayback: false }],
     ['expo-location', location],
     ['expo-media-library', { photosPermission: texts.photos, savePhotosPermission: texts.savePhotos, isAccessMediaLocationEnabled: false, granularPermissions: [] }],
+    // before expo-notifications, so it runs after it and takes its push entitlement out
+    './plugins/withoutPushEntitlement',
     'expo-notifications',
     'expo-updates',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     ['expo-secure-store', { faceIDPermission: false }],
     ['./plugins/withQueriedSchemes', queriedSchemes],
+    ['expo-splash-screen', splash],
+    // keeps Android in the light style of `userInterfaceStyle`
+    'expo-system-ui',
   ],
 });

@@ -46,4 +46,15 @@ const queriedSchemes = {
   android: ['tel', 'bdapp', 'qqmap', 'androidamap'],
 };
 
-module.exports = { texts, androidPermissions, androidBlockedPermissions, queriedSchemes };
+// The phone's own splash, shown until the app's first drawing: the app draws
+// the same mark at the same width on the same colour (app/start/SplashPicture.tsx),
+// so the hand-over does not show. Android 12 and later show the middle circle
+// of a 192 point mark only; the mark keeps its name inside that circle.
+const splash = {
+  image: './app/img/app/splash.png',
+  imageWidth: 192,
+  backgroundColor: '#1c96fe',
+  resizeMode: 'contain',
+};
+
+module.exports = { texts, androidPermissions, androidBlockedPermissions, queriedSchemes, splash };

@@ -1,5 +1,5 @@
-# Draws the start-up pictures: the splash, the five guide pages and the
-# hot-update background and logo. Plain shapes on soft gradients.
+# Draws the hot-update background and logo: plain shapes on soft gradients.
+# (The splash mark and the guide pages are scripts/drawAppPictures.js's.)
 import math, struct, zlib, os
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'app', 'img', 'start')
@@ -35,22 +35,7 @@ def draw(name, w, h, top, bottom, shapes, alpha_bg=255):
     with open(os.path.join(OUT, name + '.png'), 'wb') as fh:
         fh.write(png(w, h, rows))
 
-blue, sky, white = (23, 140, 255), (11, 194, 255), (255, 255, 255)
+white = (255, 255, 255)
 W, H = 250, 444
-draw('splash', W, H, blue, sky, [('disc', .5, .42, .16, (255, 255, 255, 235)), ('disc', .5, .42, .09, (28, 150, 254, 255))])
-pages = [
-    ((236, 246, 255), (255, 255, 255), (28, 150, 254, 255)),
-    ((232, 250, 243), (255, 255, 255), (43, 197, 131, 255)),
-    ((255, 247, 232), (255, 255, 255), (249, 91, 28, 255)),
-    ((240, 243, 255), (255, 255, 255), (88, 123, 236, 255)),
-    ((234, 248, 255), (255, 255, 255), (55, 175, 247, 255)),
-]
-for i, (a, b, col) in enumerate(pages, 1):
-    draw('guide%d' % i, W, H, a, b, [
-        ('disc', .5, .36, .30, col[:3] + (60,)),
-        ('disc', .5, .36, .18, col),
-        ('box', .5, .36, .07, (255, 255, 255, 255)),
-        ('disc', .2 + .12 * i, .68, .03, col[:3] + (140,)),
-    ])
 draw('hotup_bg', W, H, (233, 245, 255), (255, 255, 255), [('disc', .85, .1, .35, (28, 150, 254, 30)), ('disc', .1, .95, .4, (11, 194, 255, 25))])
 draw('hotup_logo', 187, 146, white, white, [('disc', .5, .5, .42, (28, 150, 254, 255)), ('box', .5, .5, .14, (255, 255, 255, 255)), ('disc', .5, .5, .08, (28, 150, 254, 255))], alpha_bg=0)

@@ -1,10 +1,14 @@
 // The first-launch guide: five full-window pages that turn by themselves
-// every 2.5 seconds and stop at the last, which carries "立即开启".
+// every 2.5 seconds and stop at the last, which carries "立即开启". Each
+// picture is drawn at a 375 x 812 screen's shape and covers the page without
+// being stretched: another shape loses a margin at the sides or at the top and
+// bottom, which the pictures keep empty (scripts/drawAppPictures.js).
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearButton } from 'app/ui/LinearButton';
 import { Colors } from 'app/ui/Colors';
 import { ScreenHeight, ScreenWidth } from 'app/ui/metrics';
+import words from './guideWords.json';
 
 const pages = [
   require('../img/start/guide1.png'),
@@ -48,7 +52,7 @@ export default function GuideSwiper({ onOpen }: { onOpen: () => void }) {
       >
         {pages.map((source, i) => (
           <View key={i} style={styles.page} testID={`guide-page-${i + 1}`}>
-            <Image source={source} style={styles.picture} resizeMode="stretch" />
+            <Image source={source} style={styles.picture} resizeMode="cover" accessible accessibilityLabel={`${words[i].title}，${words[i].line}`} />
             {i === pages.length - 1 ? (
               <LinearButton
                 colors={[Colors.linearLeft, Colors.linearRight]}
@@ -71,7 +75,7 @@ export default function GuideSwiper({ onOpen }: { onOpen: () => void }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, width: ScreenWidth, height: ScreenHeight, backgroundColor: '#fff' },
-  page: { width: ScreenWidth, height: ScreenHeight, alignItems: 'center' },
+  page: { width: ScreenWidth, height: ScreenHeight, alignItems: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: ScreenWidth, height: ScreenHeight },
   button: { position: 'absolute', bottom: 70, width: 240, height: 36, borderRadius: 18, overflow: 'hidden' },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

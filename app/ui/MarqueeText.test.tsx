@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 function layout(testID: string, width: number, height = 24) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const visible = () => styleOf('marquee.track').opacity === 1;
 const offset = () => (styleOf('marquee.motion').transform as { translateX: number }[])[0].translateX;
 
@@ -50,7 +50,8 @@ beforeEach(standInDriver);
 it.each<[string, { duration?: number; speed?: number }, number, number, number | null]>([
   ['duration wins over speed', { duration: 11000, speed: 30 }, 300, 600, 11000],
   ['duration whatever the length', { duration: 11000 }, 300, 50, 11000],
-  ['speed: from beyond the right edge until gone at the left', { speed: 30 }, 300, 600, 30000],
+  // one pass carries the text from the left edge to where its copy began: 600 + 48 at 30 a second
+  ['speed: the travel of one pass at that speed', { speed: 30 }, 300, 600, 21600],
   ['neither: never scrolls', {}, 300, 600, null],
 ])('%s', (_, timing, area, textWidth, expected) => {
   render(<MarqueeText text="系统通知" {...timing} />);
@@ -61,9 +62,37 @@ it.each<[string, { duration?: number; speed?: number }, number, number, number |
     expect(visible()).toBe(false);
     return;
   }
-  expect(passes.map((p) => [p.duration, p.toValue])).toEqual([[expected, -textWidth]]);
-  expect(offset()).toBe(area);
+  expect(passes.map((p) => p.duration)).toEqual([expected]);
   expect(visible()).toBe(true);
+});
+
+// the text starts at the left edge, in view; its copy follows a short gap
+// behind it, or beyond the area when the text is shorter than the area
+it.each<[string, number, number, number]>([
+  ['a long text: the copy a gap behind it', 300, 600, 648],
+  ['a text nearly as wide as the area', 300, 260, 308],
+  ['a short text: the copy out of view until it has left', 300, 100, 300],
+])('%s', (_, area, textWidth, spacing) => {
+  render(<MarqueeText text="系统通知" duration={11000} />);
+  layout('marquee.area', area);
+  layout('marquee.measure', textWidth);
+  expect(offset()).toBe(0);
+  expect(passes.map((p) => p.toValue)).toEqual([-spacing]);
+  expect(styleOf('marquee.motion').width).toBe(2 * spacing);
+  expect(styleOf('marquee.copy').width).toBe(spacing);
+  // ending a pass puts the copy where the text began, so the next pass starts at 0 again
+  passes[0].end();
+  expect(offset()).toBe(0);
+  expect(passes.map((p) => p.toValue)).toEqual([-spacing, -spacing]);
+});
+
+it('the copy is hidden from assistive technology, so the notice is read once', () => {
+  render(<MarqueeText text="系统通知" duration={11000} />);
+  layout('marquee.area', 300);
+  layout('marquee.measure', 600);
+  expect(screen.getAllByText('系统通知')).toHaveLength(2);
+  expect(screen.getAllByText('系统通知', { includeHiddenElements: true }).length).toBeGreaterThan(2);
+  expect(screen.getByTestId('marquee.copy', { includeHiddenElements: true })).not.toBeVisible();
 });
 
 it('waits for both sizes before it starts', () => {
@@ -75,22 +104,22 @@ it('waits for both sizes before it starts', () => {
   expect(passes).toHaveLength(1);
 });
 
-it('loops: each ended pass is followed by the next from the right edge', () => {
+it('loops: each ended pass is followed by the next, again with the text at the left edge', () => {
   render(<MarqueeText text="系统通知" duration={5000} />);
   layout('marquee.area', 300);
-  layout('marquee.measure', 120);
+  layout('marquee.measure', 420);
   passes[0].end();
   expect(passes).toHaveLength(2);
   passes[1].end();
   expect(passes.map((p) => p.duration)).toEqual([5000, 5000, 5000]);
-  expect(offset()).toBe(300);
+  expect(offset()).toBe(0);
 });
 
 describe('a new text', () => {
   function started(text: string) {
     const view = render(<MarqueeText text={text} duration={5000} />);
     layout('marquee.area', 300);
-    layout('marquee.measure', 120);
+    layout('marquee.measure', 420);
     return view;
   }
 
@@ -108,8 +137,8 @@ describe('a new text', () => {
     expect(visible()).toBe(false);
     expect(screen.getByTestId('marquee.text')).toHaveTextContent('通知二二二');
     expect(passes).toHaveLength(1);
-    layout('marquee.measure', 200);
-    expect(passes.map((p) => p.toValue)).toEqual([-120, -200]);
+    layout('marquee.measure', 600);
+    expect(passes.map((p) => p.toValue)).toEqual([-468, -648]);
     expect(visible()).toBe(true);
   });
 
@@ -120,7 +149,7 @@ describe('a new text', () => {
     // the copy that measures is a new view, so the platform reports its size
     // again even when nothing about it changed
     expect(screen.getByTestId('marquee.measure')).not.toBe(before);
-    layout('marquee.measure', 120);
+    layout('marquee.measure', 420);
     expect(passes).toHaveLength(2);
   });
 });
@@ -142,7 +171,7 @@ it('removal stops a running pass', () => {
   expect(passes[0].stopped).toBe(true);
 });
 
-it('holds while paused and loops again from the right edge once shown', () => {
+it('holds while paused and loops again from the left edge once shown', () => {
   const { rerender } = render(<MarqueeText text="通知" duration={5000} paused />);
   layout('marquee.area', 300);
   layout('marquee.measure', 120);
@@ -155,6 +184,6 @@ it('holds while paused and loops again from the right edge once shown', () => {
   expect(passes).toHaveLength(1);
   rerender(<MarqueeText text="通知" duration={5000} />);
   expect(passes).toHaveLength(2);
-  expect(offset()).toBe(300);
+  expect(offset()).toBe(0);
 });
 });

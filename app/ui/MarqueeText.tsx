@@ -1,8 +1,11 @@
 // A one-line text that scrolls from right to left through its area in an
-// endless loop. The text is measured by an invisible copy at its natural
-// width; the moving itself is the platform's (app/platform/marquee): the
-// native driver on phones, a CSS animation in the browser, so the loop never
-// renders the application per frame.
+// endless loop. Each pass starts with the text at the left edge, where it can
+// be read at once, and moves it out while a copy follows a short gap behind;
+// when the pass ends the copy stands where the text began, so the loop goes on
+// without a jump and the area is never empty for long. The text is measured
+// by an invisible copy at its natural width; the moving itself is the
+// platform's (app/platform/marquee): the native driver on phones, a CSS
+// animation in the browser, so the loop never renders the application per frame.
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { MarqueeMotion } from 'app/platform/marquee';
@@ -38,11 +41,23 @@ function textOf(props: MarqueeTextProps): string {
   return '';
 }
 
+/** Space between the end of the text and the start of the copy behind it. */
+export const LOOP_GAP = 48;
+
+/**
+ * Distance from the text to its copy, the travel of one pass. A text shorter
+ * than the area keeps its copy out of view until the text has left, so the
+ * two never show at once.
+ */
+export function loopSpacing(bgViewWidth: number, textWidth: number): number {
+  return Math.max(textWidth + LOOP_GAP, bgViewWidth);
+}
+
 /** Time of one pass, 0 while it cannot be told yet (or never, without `duration` and `speed`). */
 export function passDuration(duration: number | undefined, speed: number | undefined, bgViewWidth: number, textWidth: number): number {
   if (!textWidth || !bgViewWidth) return 0;
   if (typeof duration === 'number' && duration > 0) return duration;
-  if (typeof speed === 'number' && speed > 0) return ((bgViewWidth + textWidth) / speed) * 1000;
+  if (typeof speed === 'number' && speed > 0) return (loopSpacing(bgViewWidth, textWidth) / speed) * 1000;
   return 0;
 }
 
@@ -76,11 +91,13 @@ export class MarqueeText extends React.Component<MarqueeTextProps, MarqueeState>
     const { text, textWidth, textHeight, bgViewWidth, measureKey } = this.state;
     const style = [styles.text, textStyle];
     const pass = passDuration(duration, speed, bgViewWidth, textWidth);
+    const sized = [style, { width: textWidth, height: textHeight }];
     const shown = (
-      <Text testID="marquee.text" numberOfLines={1} style={[style, { width: textWidth, height: textHeight }]}>
+      <Text testID="marquee.text" numberOfLines={1} style={sized}>
         {text}
       </Text>
     );
+    const spacing = loopSpacing(bgViewWidth, textWidth);
     return (
       <View testID="marquee.area" style={[styles.area, bgViewStyle]} onLayout={this.onBgLayout}>
         <View
@@ -88,9 +105,15 @@ export class MarqueeText extends React.Component<MarqueeTextProps, MarqueeState>
           style={[{ width: textContainerWidth, height: textContainerHeight, opacity: pass > 0 ? 1 : 0 }, styles.track, textContainerStyle]}
         >
           {pass > 0 ? (
-            // a new text or size starts a new loop from the right edge
-            <MarqueeMotion key={`${measureKey}:${bgViewWidth}:${textWidth}`} areaWidth={bgViewWidth} textWidth={textWidth} textHeight={textHeight} duration={pass} paused={!!paused}>
-              {shown}
+            // a new text or size starts a new loop with the text at the left edge
+            <MarqueeMotion key={`${measureKey}:${bgViewWidth}:${textWidth}`} spacing={spacing} height={textHeight} duration={pass} paused={!!paused}>
+              <View style={{ width: spacing, height: textHeight }}>{shown}</View>
+              {/* the copy is only seen, never read out a second time */}
+              <View testID="marquee.copy" aria-hidden style={{ width: spacing, height: textHeight }}>
+                <Text numberOfLines={1} style={sized}>
+                  {text}
+                </Text>
+              </View>
             </MarqueeMotion>
           ) : (
             shown

@@ -6,15 +6,17 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { MarqueeMotion, MarqueeMotionProps } from './types';
 
-function PhoneMotion({ areaWidth, textWidth, textHeight, duration, paused, children }: MarqueeMotionProps) {
-  const offset = useRef(new Animated.Value(areaWidth)).current;
+function PhoneMotion({ spacing, height, duration, paused, children }: MarqueeMotionProps) {
+  const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (paused) return;
     let live = true;
     let pass: Animated.CompositeAnimation | null = null;
+    // a pass ends with the copy where the text began, so going back to 0
+    // between passes shows no jump, however late the next start comes
     const next = () => {
-      offset.setValue(areaWidth);
-      pass = Animated.timing(offset, { toValue: -textWidth, duration, easing: Easing.linear, useNativeDriver: true, isInteraction: false });
+      offset.setValue(0);
+      pass = Animated.timing(offset, { toValue: -spacing, duration, easing: Easing.linear, useNativeDriver: true, isInteraction: false });
       pass.start(({ finished }) => {
         if (live && finished) next();
       });
@@ -24,9 +26,9 @@ function PhoneMotion({ areaWidth, textWidth, textHeight, duration, paused, child
       live = false;
       pass?.stop();
     };
-  }, [offset, areaWidth, textWidth, duration, paused]);
+  }, [offset, spacing, duration, paused]);
   return (
-    <Animated.View testID="marquee.motion" style={{ width: textWidth, height: textHeight, transform: [{ translateX: offset }] }}>
+    <Animated.View testID="marquee.motion" style={{ flexDirection: 'row', width: spacing * 2, height, transform: [{ translateX: offset }] }}>
       {children}
     </Animated.View>
   );

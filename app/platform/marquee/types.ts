@@ -1,16 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
 
 export type MarqueeMotionProps = {
-  /** A pass starts with the text just right of the visible area ... */
-  areaWidth: number;
-  /** ... and ends once the text, this wide, has left it at the left. */
-  textWidth: number;
-  textHeight: number;
+  /**
+   * Travel of one pass: the distance from the text to its copy behind it.
+   * The moving row is twice this wide, so after a pass the copy stands where
+   * the text stood at its start and the next pass begins without a jump.
+   */
+  spacing: number;
+  height: number;
   /** Time of one pass in milliseconds. */
   duration: number;
-  /** Holds the text where it is; the loop goes on when this turns false. */
+  /** Holds the text; the loop goes on when this turns false. */
   paused: boolean;
-  /** The text that moves. */
+  /** The row that moves: the text and its copy, each `spacing` wide. */
   children: ReactNode;
 };
 
