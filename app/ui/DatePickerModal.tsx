@@ -3,7 +3,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { BottomPickerSheet } from './BottomPickerSheet';
 import { PickerWheel } from './PickerWheel';
-import { boundsOf, clampParts, columnValues, daysIn, withColumn, yearsAround, type DateParts } from './wheelValues';
+import { boundsOf, clampParts, columnValues, fitColumns, daysIn, yearsAround, type DateParts } from './wheelValues';
 
 export { daysIn } from './wheelValues';
 
@@ -55,12 +55,14 @@ export function DatePickerModal({ visible, value, minDate, maxDate, onConfirm, o
     if (visible) setP(opening);
   }, [visible, opening]);
 
+  // `p` holds what each wheel was set to; the wheels show it fitted to the month and the bounds
+  const shown = fitColumns(p, bounds);
   const wheel = (column: 'y' | 'M' | 'd', name: string, unit: string) => (
     <PickerWheel
       testID={`datePicker.${name}`}
-      values={columnValues(p, column, bounds)}
-      chosen={p[column]}
-      onChoose={(n) => setP((old) => withColumn(old, column, n, bounds))}
+      values={columnValues(shown, column, bounds)}
+      chosen={shown[column]}
+      onChoose={(n) => setP((old) => ({ ...old, [column]: n }))}
       label={(n) => `${n}${unit}`}
     />
   );
@@ -68,11 +70,11 @@ export function DatePickerModal({ visible, value, minDate, maxDate, onConfirm, o
   return (
     <BottomPickerSheet
       visible={visible}
-      title={formatDay(p.y, p.M, p.d)}
+      title={formatDay(shown.y, shown.M, shown.d)}
       titleSize={15}
       confirmText={confirmText}
       onCancel={onCancel}
-      onConfirm={() => onConfirm(formatDay(p.y, p.M, p.d))}
+      onConfirm={() => onConfirm(formatDay(shown.y, shown.M, shown.d))}
       testID="datePicker"
     >
       {wheel('y', 'year', '年')}

@@ -31,4 +31,21 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getByText('确认'));
     expect(onConfirm).toHaveBeenCalledWith('2021-03-31 14:45:07');
   });
+
+  it('offers only the moments between its bounds and opens a value outside them on the nearest one', () => {
+    const onConfirm = jest.fn();
+    const min = new Date(2024, 2, 15, 9, 30);
+    const max = new Date(2026, 11, 31, 23, 59);
+    render(<DateTimePicker visible format="YYYY-MM-DD HH:mm" value="2021-06-01 08:00" minDate={min} maxDate={max} onConfirm={onConfirm} onCancel={jest.fn()} />);
+    expect(screen.getByText('2024-03-15 09:30')).toBeTruthy();
+    expect(screen.queryByTestId('dateTimePicker.year.2023')).toBeNull();
+    expect(screen.queryByTestId('dateTimePicker.year.2027')).toBeNull();
+    expect(screen.queryByTestId('dateTimePicker.month.2')).toBeNull();
+    expect(screen.queryByTestId('dateTimePicker.hour.8')).toBeNull();
+    fireEvent.press(screen.getByTestId('dateTimePicker.year.2025'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.month.2'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.hour.8'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledWith('2025-02-15 08:30');
+  });
 });

@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { BottomPickerSheet } from './BottomPickerSheet';
 import { PickerWheel } from './PickerWheel';
-import { boundsOf, clampParts, columnValues, daysIn, partsOf, withColumn, yearsAround, type DateColumn, type DateParts } from './wheelValues';
+import { boundsOf, clampParts, columnValues, fitColumns, daysIn, partsOf, yearsAround, type DateColumn, type DateParts } from './wheelValues';
 
 export type DateTimeFormat = 'YYYY-MM-DD HH:mm:ss' | 'YYYY-MM-DD HH:mm';
 
@@ -67,8 +67,10 @@ export function DateTimePicker({ visible, format, value, minDate, maxDate, confi
   }, [visible, opening, bounds]);
 
   const withSeconds = format === 'YYYY-MM-DD HH:mm:ss';
-  // without a seconds wheel the answer has none, and the bounds are read to the minute
-  const shown = clampParts(withSeconds ? p : { ...p, s: 0 }, bounds);
+  // `p` holds what each wheel was set to; the wheels show it fitted to the
+  // month and the bounds. Without a seconds wheel the answer has none, and
+  // the bounds are read to the minute.
+  const shown = fitColumns(withSeconds ? p : { ...p, s: 0 }, bounds);
 
   return (
     <BottomPickerSheet
@@ -87,7 +89,7 @@ export function DateTimePicker({ visible, format, value, minDate, maxDate, confi
           testID={`${testID}.${NAMES[column]}`}
           values={columnValues(shown, column, bounds)}
           chosen={shown[column]}
-          onChoose={(n) => setP((old) => withColumn(old, column, n, bounds))}
+          onChoose={(n) => setP((old) => ({ ...old, [column]: n }))}
           label={(n) => `${column === 'y' ? n : pad(n)}${unit}`}
           fontSize={14}
         />

@@ -2,7 +2,7 @@
 // view, the chosen one in the band across the middle. A flick, a drag or a
 // mouse wheel ends on a whole row, and the row that comes to rest in the band
 // is chosen; a tap on a row brings it there.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from './Colors';
 import { indexAtOffset } from './wheelValues';
@@ -14,8 +14,9 @@ export type PickerWheelProps = {
   onChoose: (n: number) => void;
   /** The cell's text of a value. */
   label: (n: number) => string;
-  /** The column; each cell is `${testID}.${value}`. */
+  /** The column; each cell is `${testID}.${value}` unless `cellTestID` names it. */
   testID: string;
+  cellTestID?: (n: number) => string;
   fontSize?: number;
 };
 
@@ -28,7 +29,7 @@ const PAD = WHEEL_ROW_HEIGHT * ((WHEEL_VISIBLE_ROWS - 1) / 2);
 // events have been quiet this long
 const SETTLE_MS = 120;
 
-export function PickerWheel({ values, chosen, onChoose, label, testID, fontSize = 15 }: PickerWheelProps) {
+export function PickerWheel({ values, chosen, onChoose, label, testID, cellTestID, fontSize = 15 }: PickerWheelProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   // the row the wheel was last sent to or came to rest on
@@ -39,39 +40,71 @@ export function PickerWheel({ values, chosen, onChoose, label, testID, fontSize 
   latest.current = { values, chosen, onChoose };
   const index = values.indexOf(chosen);
 
+  // true while the wheel glides to a row it was sent to: the rows it passes are not chosen
+  const gliding = useRef(false);
+
   const stopTimer = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
 
-  const align = useCallback((i: number, animated: boolean) => {
-    target.current = i;
-    scroll.current?.scrollTo({ y: i * WHEEL_ROW_HEIGHT, animated });
-  }, []);
-
-  const settle = useCallback(() => {
+  function settle() {
     stopTimer();
+    gliding.current = false;
     const { values: list, chosen: now, onChoose: choose } = latest.current;
     const i = indexAtOffset(offset.current, WHEEL_ROW_HEIGHT, list.length);
     if (i < 0) return;
     target.current = i;
     if (Math.abs(offset.current - i * WHEEL_ROW_HEIGHT) > 0.5) align(i, true);
     if (list[i] !== now) choose(list[i]);
-  }, [align]);
+  }
+
+  const armSettle = () => {
+    stopTimer();
+    timer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  function align(i: number, animated: boolean) {
+    target.current = i;
+    // taken as reached until the scroll events say otherwise; a platform that
+    // sends none for a scroll it was told to make does not settle again
+    offset.current = i * WHEEL_ROW_HEIGHT;
+    scroll.current?.scrollTo({ y: i * WHEEL_ROW_HEIGHT, animated });
+    if (animated) {
+      gliding.current = true;
+      armSettle();
+    }
+  }
+
+  // the row in the band is chosen as the wheel turns, so the title follows
+  // it and a confirm straight after a turn takes what the band shows
+  const follow = () => {
+    if (gliding.current) return;
+    const { values: list, chosen: now, onChoose: choose } = latest.current;
+    const i = indexAtOffset(offset.current, WHEEL_ROW_HEIGHT, list.length);
+    if (i < 0 || list[i] === now) return;
+    target.current = i;
+    choose(list[i]);
+  };
 
   // on opening, and whenever the value is changed from outside (a shorter
   // month pulls the day back), the chosen row moves into the band
   useEffect(() => {
     if (index >= 0 && target.current !== index) align(index, false);
-  }, [index, align]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
 
   useEffect(() => stopTimer, []);
 
+  const takeOver = () => {
+    dragging.current = true;
+    gliding.current = false;
+    stopTimer();
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
-    if (dragging.current) return;
-    stopTimer();
-    timer.current = setTimeout(settle, SETTLE_MS);
+    follow();
+    if (!dragging.current) armSettle();
   };
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
@@ -79,10 +112,7 @@ export function PickerWheel({ values, chosen, onChoose, label, testID, fontSize 
   };
 
   const drag = wheelDrag.useDrag(scroll, {
-    onBegin: () => {
-      dragging.current = true;
-      stopTimer();
-    },
+    onBegin: takeOver,
     onEnd: () => {
       dragging.current = false;
       settle();
@@ -104,15 +134,11 @@ export function PickerWheel({ values, chosen, onChoose, label, testID, fontSize 
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-          stopTimer();
-        }}
+        onScrollBeginDrag={takeOver}
         onScrollEndDrag={(e) => {
           dragging.current = false;
           offset.current = e.nativeEvent.contentOffset.y;
-          stopTimer();
-          timer.current = setTimeout(settle, SETTLE_MS);
+          armSettle();
         }}
         onMomentumScrollBegin={stopTimer}
         onMomentumScrollEnd={onEnd}
@@ -121,7 +147,7 @@ export function PickerWheel({ values, chosen, onChoose, label, testID, fontSize 
         {values.map((n, i) => (
           <TouchableOpacity
             key={n}
-            testID={`${testID}.${n}`}
+            testID={cellTestID ? cellTestID(n) : `${testID}.${n}`}
             accessibilityRole="button"
             accessibilityState={{ selected: n === chosen }}
             onPress={() => {

@@ -1,4 +1,4 @@
-import { boundsOf, clampParts, columnValues, indexAtOffset, withColumn, yearsAround, type DateParts } from './wheelValues';
+import { boundsOf, clampParts, columnValues, fitColumns, indexAtOffset, yearsAround, type DateColumn, type DateParts, type WheelBounds } from './wheelValues';
 
 const at = (text: string): DateParts => {
   const [y, M, d, h, m, s] = text.split(/[- :]/).map(Number);
@@ -6,6 +6,8 @@ const at = (text: string): DateParts => {
 };
 const open = yearsAround(2024);
 const span = (list: number[]) => [list[0], list[list.length - 1], list.length];
+/** What the wheels show after the user set one of them. */
+const withColumn = (p: DateParts, column: DateColumn, value: number, bounds: WheelBounds) => fitColumns({ ...p, [column]: value }, bounds);
 
 describe('the wheels of a date', () => {
   it.each([
@@ -32,7 +34,7 @@ describe('the wheels of a date', () => {
 
   it('offers 20 years back and 10 ahead of the opening year when no bounds are given', () => {
     expect(span(columnValues(at('2024-06-01 00:00'), 'y', open))).toEqual([2004, 2034, 31]);
-    expect(clampParts(at('1990-06-01 00:00'), open)).toEqual(at('2004-06-01 00:00'));
+    expect(clampParts(at('1990-06-01 00:00'), open)).toEqual(at('2004-01-01 00:00'));
   });
 });
 
@@ -59,15 +61,22 @@ describe('bounds', () => {
   it.each([
     ['an earlier moment', '2023-01-01 00:00', '2024-03-15 09:30'],
     ['a later moment', '2026-05-20 20:00', '2025-02-10 18:00'],
-    ['a later month of the last year', '2025-07-05 08:00', '2025-02-05 08:00'],
-    ['an earlier hour of the first day', '2024-03-15 07:45', '2024-03-15 09:45'],
+    ['a later month of the last year', '2025-07-05 08:00', '2025-02-10 18:00'],
+    ['an earlier hour of the first day', '2024-03-15 07:45', '2024-03-15 09:30'],
     ['a moment inside', '2024-08-08 08:08', '2024-08-08 08:08'],
-  ])('pulls %s back inside column by column', (_, moment, expected) => {
+    ['the 31st of a shorter month inside', '2024-09-31 08:08', '2024-09-30 08:08'],
+  ])('pulls %s to the nearest moment inside', (_, moment, expected) => {
     expect(clampParts(at(moment), bounds)).toEqual(at(expected));
   });
 
-  it('keeps the other columns where they fit when a wheel moves to the first year', () => {
-    expect(withColumn(at('2025-01-20 08:10'), 'y', 2024, bounds)).toEqual(at('2024-03-20 08:10'));
+  it.each([
+    ['y', 2024, '2025-01-20 08:10', '2024-03-20 08:10'],
+    ['y', 2025, '2024-07-20 20:10', '2025-02-10 18:00'],
+    ['M', 2, '2025-01-05 20:10', '2025-02-05 20:10'],
+    ['d', 10, '2025-02-05 20:10', '2025-02-10 18:00'],
+    ['d', 15, '2024-03-20 08:10', '2024-03-15 09:30'],
+  ] as const)('setting %s to %i turns %s into %s, the other columns kept where they fit', (column, value, from, to) => {
+    expect(withColumn(at(from), column, value, bounds)).toEqual(at(to));
   });
 
   it('falls back to the opening years for a missing or broken bound', () => {

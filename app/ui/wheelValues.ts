@@ -1,7 +1,9 @@
 // What the date and time wheels may show: each column's values follow the
 // columns to its left (the days of the chosen month, the hours left on the
-// last allowed day), and a moment is pulled back inside its bounds one column
-// at a time, so that changing the month keeps the hour the user set.
+// last allowed day). The pickers keep what the user set on each wheel and show
+// it pulled inside one column at a time, so that passing February on the way
+// from January to March keeps the 31st, and turning the year back to the
+// first allowed one keeps the hour.
 
 export type DateParts = { y: number; M: number; d: number; h: number; m: number; s: number };
 export type DateColumn = keyof DateParts;
@@ -65,7 +67,7 @@ export function columnValues(p: DateParts, column: DateColumn, bounds: WheelBoun
 }
 
 /** `p` with every column, left to right, pulled inside what its left neighbours allow. */
-export function clampParts(p: DateParts, bounds: WheelBounds): DateParts {
+export function fitColumns(p: DateParts, bounds: WheelBounds): DateParts {
   const out = { ...p };
   for (const c of COLUMNS) {
     const [lo, hi] = columnRange(out, c, bounds);
@@ -74,9 +76,12 @@ export function clampParts(p: DateParts, bounds: WheelBounds): DateParts {
   return out;
 }
 
-/** The moment after the user set one column, the others kept where they still fit. */
-export function withColumn(p: DateParts, column: DateColumn, value: number, bounds: WheelBounds): DateParts {
-  return clampParts({ ...p, [column]: value }, bounds);
+/** The moment inside the bounds nearest to `p` (whose day is first kept inside its month). */
+export function clampParts(p: DateParts, bounds: WheelBounds): DateParts {
+  const q = { ...p, d: Math.min(p.d, daysIn(p.y, p.M)) };
+  if (compareParts(q, bounds.min) < 0) return { ...bounds.min };
+  if (compareParts(q, bounds.max) > 0) return { ...bounds.max };
+  return fitColumns(q, bounds);
 }
 
 /** The row whose centre is nearest the wheel's centre line at scroll offset `offset`. */
