@@ -15,6 +15,15 @@ describe('DateTimePicker', () => {
     expect(!!screen.queryByTestId('dateTimePicker.second')).toBe(format === 'YYYY-MM-DD HH:mm:ss');
   });
 
+  it('keeps the day set on its wheel while the month passes a shorter one', () => {
+    render(<DateTimePicker visible format="YYYY-MM-DD HH:mm" value="2023-01-31 10:00" onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('dateTimePicker.month.2'));
+    expect(screen.getByText('2023-02-28 10:00')).toBeTruthy();
+    expect(screen.queryByTestId('dateTimePicker.day.29')).toBeNull();
+    fireEvent.press(screen.getByTestId('dateTimePicker.month.3'));
+    expect(screen.getByText('2023-03-31 10:00')).toBeTruthy();
+  });
+
   it('starts from now for an empty or broken value', () => {
     const now = new Date(2021, 2, 31, 9, 30, 15);
     expect(parseDateTime('', now)).toEqual({ y: 2021, M: 3, d: 31, h: 9, m: 30, s: 15 });
