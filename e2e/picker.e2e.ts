@@ -19,10 +19,14 @@ async function rowInBand(page: Page, column: Locator): Promise<string> {
   return page.evaluate(([px, py]) => (document.elementFromPoint(px, py) as HTMLElement | null)?.innerText?.trim() ?? '', [x, y] as const);
 }
 
-/** Turns the wheel under the mouse to its first row, then `rows` rows on, and waits until a row rests in the band. */
-async function turn(page: Page, column: Locator, rows: number): Promise<void> {
-  const box = await column.boundingBox();
-  if (!box) throw new AssertionError('a wheel is not drawn');
+/**
+ * Puts the mouse over the row a person sees in a wheel's band (`shown`),
+ * turns that wheel to its first row, then `rows` rows on, and waits until a
+ * row rests in the band; `column` only reads the wheel's state.
+ */
+async function turn(page: Page, shown: Locator, column: Locator, rows: number): Promise<void> {
+  const box = await shown.boundingBox();
+  if (!box) throw new AssertionError('the row to turn is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -100 * ROW);
   await settled(page, column);
@@ -49,9 +53,9 @@ test('我要报修: the finish time picked by turning the wheels with the mouse'
   await startSignedIn(t);
   // # open the form and its finish-time row
   await byTestId(page, 'home-menu-我要报修').first().click();
-  const row = page.getByText('要求完成时间：', { exact: true });
-  await waitOnScreen(page, row, 'the finish-time row');
-  await row.click();
+  const finishRow = page.getByText('要求完成时间：', { exact: true });
+  await waitOnScreen(page, finishRow, 'the finish-time row');
+  await finishRow.click();
   const sheet = byTestId(page, 'dateTimePicker');
   await waitOnScreen(page, sheet.getByText('确认', { exact: true }), 'the confirm button');
   const column = (name: string) => byTestId(page, `dateTimePicker.${name}`);
@@ -67,18 +71,19 @@ test('我要报修: the finish time picked by turning the wheels with the mouse'
   check(widths[0] === widths[1], `the minute wheel shows a scrollbar (${widths.join(' vs ')})`);
   await step('opened on now');
   // # turn the wheels: the month to 03, the day to 31, the hour to 05, the minute to 30
-  await turn(page, column('month'), 2);
-  await turn(page, column('day'), 30);
-  await turn(page, column('hour'), 5);
-  await turn(page, column('minute'), 30);
+  const row = (text: string) => sheet.getByText(text, { exact: true });
+  await turn(page, row(`${month}月`), column('month'), 2);
+  await turn(page, row(`${day}日`), column('day'), 30);
+  await turn(page, row(`${hour}时`), column('hour'), 5);
+  await turn(page, row(`${minute}分`), column('minute'), 30);
   // * the title and the bands say the same
   const picked = `${year}-03-31 05:30`;
   await waitOnScreen(page, sheet.getByText(picked, { exact: true }), 'the picked moment in the title');
   check((await rowInBand(page, column('day'))) === '31日', 'the day band does not read 31日');
   await step('turned');
   // # the year turned to the next one keeps the day; February then pulls it back to its last day
-  await turn(page, column('year'), 1);
-  await turn(page, column('month'), 1);
+  await turn(page, row(`${year}年`), column('year'), 1);
+  await turn(page, row('03月'), column('month'), 1);
   const nextYear = Number(year) + 1;
   const february = `${nextYear}-02-${new Date(nextYear, 2, 0).getDate()} 05:30`;
   await waitOnScreen(page, sheet.getByText(february, { exact: true }), 'the day pulled back to the end of February');
@@ -102,7 +107,7 @@ test('我要报修: the finish time picked by turning the wheels with the mouse'
   check((await rowInBand(page, column('minute'))) === '30分', 'the sheet does not reopen on the picked minute');
   await step('small screen');
   // # 取消 leaves the time as it was
-  await turn(page, column('minute'), 10);
+  await turn(page, row('30分'), column('minute'), 10);
   await sheet.getByText('取消', { exact: true }).click();
   await waitOnScreen(page, form.getByText(february, { exact: true }), 'the time kept after 取消');
 });
@@ -126,7 +131,7 @@ test('工单统计: the report type chosen on a wheel sheet that leaves the row 
   await step('type sheet');
   // # turn the wheel one row on and confirm
   const wheel = byTestId(page, 'report.typeList');
-  await turn(page, wheel, 1);
+  await turn(page, sheet.getByText('部门', { exact: true }), wheel, 1);
   check((await rowInBand(page, wheel)) === '报修分类', 'the band does not hold 报修分类');
   await sheet.getByText('确定', { exact: true }).click();
   // * the type and its item field show
