@@ -106,8 +106,18 @@ test('我要报修: the finish time picked by turning the wheels with the mouse'
   check(!!wheel && !!box && wheel.y + wheel.height <= box.y + box.height, 'the minute wheel is cut at the bottom');
   check((await rowInBand(page, column('minute'))) === '30分', 'the sheet does not reopen on the picked minute');
   await step('small screen');
+  // # drag the minute wheel two rows up with the mouse held down
+  const grip = await row('30分').boundingBox();
+  if (!grip) throw new AssertionError('the minute row is not drawn');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 - i * 10);
+  await page.mouse.up();
+  await settled(page, column('minute'));
+  // * the row two below is in the band and in the title
+  check((await rowInBand(page, column('minute'))) === '32分', 'a mouse drag does not turn the minute wheel');
+  await waitOnScreen(page, sheet.getByText(february.replace(':30', ':32'), { exact: true }), 'the dragged minute in the title');
   // # 取消 leaves the time as it was
-  await turn(page, row('30分'), column('minute'), 10);
   await sheet.getByText('取消', { exact: true }).click();
   await waitOnScreen(page, form.getByText(february, { exact: true }), 'the time kept after 取消');
 });
