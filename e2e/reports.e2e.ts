@@ -29,6 +29,7 @@ test('工单统计: a department picked, its counters and pie, 维修中 opens t
   // # choose 部门 and open its picker
   await byTestId(page, 'report.typeButton').click();
   await byTestId(page, 'report.type.部门').click();
+  await byTestId(page, 'report.typeSheet').getByText('确定', { exact: true }).click();
   await byTestId(page, 'report.item').click();
   await byTestId(page, 'screen-Department').waitFor({ state: 'visible' });
   // * the tree with the direct children of 运维部

@@ -3,11 +3,17 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { BottomPickerSheet } from './BottomPickerSheet';
 import { PickerWheel } from './PickerWheel';
+import { boundsOf, clampParts, columnValues, fitColumns, daysIn, yearsAround, type DateParts } from './wheelValues';
+
+export { daysIn } from './wheelValues';
 
 export type DatePickerModalProps = {
   visible: boolean;
   /** "YYYY-MM-DD"; today when empty or not a date. */
   value?: string;
+  /** The earliest and the latest day offered; 20 years back and 10 ahead of the opening value when left out. */
+  minDate?: Date;
+  maxDate?: Date;
   onConfirm: (date: string) => void;
   onCancel: () => void;
   /** The confirm button's text ("确认" when left out). */
@@ -32,41 +38,48 @@ export function parseDay(text: string | undefined): { y: number; m: number; d: n
   return { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
 }
 
-export function daysIn(y: number, m: number): number {
-  return new Date(y, m, 0).getDate();
-}
+const dayOnly = (p: DateParts): DateParts => ({ ...p, h: 0, m: 0, s: 0 });
 
-export function DatePickerModal({ visible, value, onConfirm, onCancel, confirmText = '确认' }: DatePickerModalProps) {
+export function DatePickerModal({ visible, value, minDate, maxDate, onConfirm, onCancel, confirmText = '确认' }: DatePickerModalProps) {
   const start = useMemo(() => parseDay(value), [value]);
-  const [y, setY] = useState(start.y);
-  const [m, setM] = useState(start.m);
-  const [d, setD] = useState(start.d);
+  const minTime = minDate?.getTime();
+  const maxTime = maxDate?.getTime();
+  const bounds = useMemo(() => {
+    const b = boundsOf(yearsAround(start.y), minTime === undefined ? undefined : new Date(minTime), maxTime === undefined ? undefined : new Date(maxTime));
+    // days are compared as whole days, whatever the hour of the bounds
+    return { min: dayOnly(b.min), max: dayOnly(b.max) };
+  }, [start.y, minTime, maxTime]);
+  const opening = useMemo(() => clampParts({ y: start.y, M: start.m, d: start.d, h: 0, m: 0, s: 0 }, bounds), [start, bounds]);
+  const [p, setP] = useState<DateParts>(opening);
   useEffect(() => {
-    if (visible) {
-      setY(start.y);
-      setM(start.m);
-      setD(start.d);
-    }
-  }, [visible, start]);
+    if (visible) setP(opening);
+  }, [visible, opening]);
 
-  const years = useMemo(() => Array.from({ length: 31 }, (_, i) => start.y - 20 + i), [start.y]);
-  const months = Array.from({ length: 12 }, (_, i) => i + 1);
-  const days = Array.from({ length: daysIn(y, m) }, (_, i) => i + 1);
-  const day = Math.min(d, days.length);
+  // `p` holds what each wheel was set to; the wheels show it fitted to the month and the bounds
+  const shown = fitColumns(p, bounds);
+  const wheel = (column: 'y' | 'M' | 'd', name: string, unit: string) => (
+    <PickerWheel
+      testID={`datePicker.${name}`}
+      values={columnValues(shown, column, bounds)}
+      chosen={shown[column]}
+      onChoose={(n) => setP((old) => ({ ...old, [column]: n }))}
+      label={(n) => `${n}${unit}`}
+    />
+  );
 
   return (
     <BottomPickerSheet
       visible={visible}
-      title={formatDay(y, m, day)}
+      title={formatDay(shown.y, shown.M, shown.d)}
       titleSize={15}
       confirmText={confirmText}
       onCancel={onCancel}
-      onConfirm={() => onConfirm(formatDay(y, m, day))}
+      onConfirm={() => onConfirm(formatDay(shown.y, shown.M, shown.d))}
       testID="datePicker"
     >
-      <PickerWheel testID="datePicker.year" values={years} chosen={y} onChoose={setY} label={(n) => `${n}年`} />
-      <PickerWheel testID="datePicker.month" values={months} chosen={m} onChoose={setM} label={(n) => `${n}月`} />
-      <PickerWheel testID="datePicker.day" values={days} chosen={day} onChoose={setD} label={(n) => `${n}日`} />
+      {wheel('y', 'year', '年')}
+      {wheel('M', 'month', '月')}
+      {wheel('d', 'day', '日')}
     </BottomPickerSheet>
   );
 }

@@ -3,8 +3,8 @@
 // month, day, hour, minute and, when the format asks for them, seconds.
 import React, { useEffect, useMemo, useState } from 'react';
 import { BottomPickerSheet } from './BottomPickerSheet';
-import { daysIn } from './DatePickerModal';
 import { PickerWheel } from './PickerWheel';
+import { boundsOf, clampParts, columnValues, fitColumns, daysIn, partsOf, yearsAround, type DateColumn, type DateParts } from './wheelValues';
 
 export type DateTimeFormat = 'YYYY-MM-DD HH:mm:ss' | 'YYYY-MM-DD HH:mm';
 
@@ -13,16 +13,18 @@ export type DateTimePickerProps = {
   format: DateTimeFormat;
   /** A text in `format`; now when empty or not such a text. */
   value?: string;
+  /** The earliest and the latest moment offered; 20 years back and 10 ahead of the opening value when left out. */
+  minDate?: Date;
+  maxDate?: Date;
   confirmText?: string;
   onConfirm: (text: string) => void;
   onCancel: () => void;
   testID?: string;
 };
 
-type Parts = { y: number; M: number; d: number; h: number; m: number; s: number };
+type Parts = DateParts;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
 
 export function formatDateTime(p: Parts, format: DateTimeFormat): string {
   const minutes = `${p.y}-${pad(p.M)}-${pad(p.d)} ${pad(p.h)}:${pad(p.m)}`;
@@ -36,21 +38,39 @@ export function parseDateTime(text: string | undefined, now = new Date()): Parts
     const s = match[6] === undefined ? 0 : Number(match[6]);
     if (M >= 1 && M <= 12 && d >= 1 && d <= daysIn(y, M) && h < 24 && m < 60 && s < 60) return { y, M, d, h, m, s };
   }
-  return { y: now.getFullYear(), M: now.getMonth() + 1, d: now.getDate(), h: now.getHours(), m: now.getMinutes(), s: now.getSeconds() };
+  return partsOf(now);
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+type Wheel = { column: DateColumn; unit: string };
+const WHEELS: Wheel[] = [
+  { column: 'y', unit: '年' },
+  { column: 'M', unit: '月' },
+  { column: 'd', unit: '日' },
+  { column: 'h', unit: '时' },
+  { column: 'm', unit: '分' },
+  { column: 's', unit: '秒' },
+];
+const NAMES: Record<DateColumn, string> = { y: 'year', M: 'month', d: 'day', h: 'hour', m: 'minute', s: 'second' };
 
-export function DateTimePicker({ visible, format, value, confirmText = '确认', onConfirm, onCancel, testID = 'dateTimePicker' }: DateTimePickerProps) {
-  const [p, setP] = useState<Parts>(() => parseDateTime(value));
+export function DateTimePicker({ visible, format, value, minDate, maxDate, confirmText = '确认', onConfirm, onCancel, testID = 'dateTimePicker' }: DateTimePickerProps) {
+  const opening = useMemo(() => parseDateTime(value), [value]);
+  const minTime = minDate?.getTime();
+  const maxTime = maxDate?.getTime();
+  // the year list is fixed for an opening, so it does not shift under the finger
+  const bounds = useMemo(
+    () => boundsOf(yearsAround(opening.y), minTime === undefined ? undefined : new Date(minTime), maxTime === undefined ? undefined : new Date(maxTime)),
+    [opening.y, minTime, maxTime],
+  );
+  const [p, setP] = useState<Parts>(() => clampParts(opening, bounds));
   useEffect(() => {
-    if (visible) setP(parseDateTime(value));
-  }, [visible, value]);
+    if (visible) setP(clampParts(opening, bounds));
+  }, [visible, opening, bounds]);
 
-  const years = useMemo(() => range(p.y - 20, p.y + 10), [p.y]);
-  const days = daysIn(p.y, p.M);
-  const shown: Parts = { ...p, d: Math.min(p.d, days) };
-  const set = (patch: Partial<Parts>) => setP((old) => ({ ...old, ...patch }));
+  const withSeconds = format === 'YYYY-MM-DD HH:mm:ss';
+  // `p` holds what each wheel was set to; the wheels show it fitted to the
+  // month and the bounds. Without a seconds wheel the answer has none, and
+  // the bounds are read to the minute.
+  const shown = fitColumns(withSeconds ? p : { ...p, s: 0 }, bounds);
 
   return (
     <BottomPickerSheet
@@ -63,14 +83,17 @@ export function DateTimePicker({ visible, format, value, confirmText = '确认',
       testID={testID}
       confirmTestID={`${testID}.confirm`}
     >
-      <PickerWheel testID={`${testID}.year`} values={years} chosen={shown.y} onChoose={(y) => set({ y })} label={(n) => `${n}年`} fontSize={14} />
-      <PickerWheel testID={`${testID}.month`} values={range(1, 12)} chosen={shown.M} onChoose={(M) => set({ M })} label={(n) => `${pad(n)}月`} fontSize={14} />
-      <PickerWheel testID={`${testID}.day`} values={range(1, days)} chosen={shown.d} onChoose={(d) => set({ d })} label={(n) => `${pad(n)}日`} fontSize={14} />
-      <PickerWheel testID={`${testID}.hour`} values={range(0, 23)} chosen={shown.h} onChoose={(h) => set({ h })} label={(n) => `${pad(n)}时`} fontSize={14} />
-      <PickerWheel testID={`${testID}.minute`} values={range(0, 59)} chosen={shown.m} onChoose={(m) => set({ m })} label={(n) => `${pad(n)}分`} fontSize={14} />
-      {format === 'YYYY-MM-DD HH:mm:ss' ? (
-        <PickerWheel testID={`${testID}.second`} values={range(0, 59)} chosen={shown.s} onChoose={(s) => set({ s })} label={(n) => `${pad(n)}秒`} fontSize={14} />
-      ) : null}
+      {WHEELS.filter((w) => withSeconds || w.column !== 's').map(({ column, unit }) => (
+        <PickerWheel
+          key={column}
+          testID={`${testID}.${NAMES[column]}`}
+          values={columnValues(shown, column, bounds)}
+          chosen={shown[column]}
+          onChoose={(n) => setP((old) => ({ ...old, [column]: n }))}
+          label={(n) => `${column === 'y' ? n : pad(n)}${unit}`}
+          fontSize={14}
+        />
+      ))}
     </BottomPickerSheet>
   );
 }

@@ -36,6 +36,7 @@ function open() {
 async function chooseType(name: string) {
   await act(async () => fireEvent.press(screen.getByTestId('report.typeButton')));
   await act(async () => fireEvent.press(screen.getByTestId(`report.type.${name}`)));
+  await act(async () => fireEvent.press(screen.getByTestId('report.type.confirm')));
 }
 
 /** Opens the item picker and answers with `answer` as the picker would. */

@@ -1,39 +1,51 @@
-// Pieces of the work-order report: the type drop-down, the period bar, the
+// Pieces of the work-order report: the type field, the period bar, the
 // custom-bound rows and one counter cell.
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from 'app/ui/Colors';
+import { BottomPickerSheet } from 'app/ui/BottomPickerSheet';
 import { DateTimePicker } from 'app/ui/DateTimePicker';
+import { PickerWheel } from 'app/ui/PickerWheel';
 import { PERIODS, REPORT_TYPES, type ModelType, type ReportType } from './orderReportData';
 
 const arrow: ImageSourcePropType = require('../../img/rightArrow.png');
 
+/** The report type: a field that opens a one-wheel sheet of the three types. */
 export function TypeDropdown({ type, onChoose }: { type: ReportType; onChoose: (type: Exclude<ReportType, ''>) => void }) {
   const [open, setOpen] = useState(false);
-  const chosen = REPORT_TYPES.find((t) => t.type === type);
+  const [picked, setPicked] = useState(0);
+  const chosen = REPORT_TYPES.findIndex((t) => t.type === type);
+  const show = () => {
+    setPicked(Math.max(0, chosen));
+    setOpen(true);
+  };
   return (
     <View>
-      <TouchableOpacity testID="report.typeButton" style={styles.dropButton} onPress={() => setOpen((o) => !o)}>
-        <Text style={styles.dropText}>{chosen ? chosen.name : '请选择'}</Text>
+      <TouchableOpacity testID="report.typeButton" accessibilityRole="button" style={styles.dropButton} onPress={show}>
+        <Text style={styles.dropText}>{chosen >= 0 ? REPORT_TYPES[chosen].name : '请选择'}</Text>
         <Text style={styles.dropCaret}>▾</Text>
       </TouchableOpacity>
-      {open ? (
-        <View style={styles.dropList} testID="report.typeList">
-          {REPORT_TYPES.map((t) => (
-            <TouchableOpacity
-              key={t.type}
-              testID={`report.type.${t.name}`}
-              style={styles.dropItem}
-              onPress={() => {
-                setOpen(false);
-                onChoose(t.type);
-              }}
-            >
-              <Text style={[styles.dropItemText, t.type === type ? styles.dropChosen : null]}>{t.name}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : null}
+      <BottomPickerSheet
+        visible={open}
+        title="选择类型"
+        confirmText="确定"
+        testID="report.typeSheet"
+        confirmTestID="report.type.confirm"
+        onCancel={() => setOpen(false)}
+        onConfirm={() => {
+          setOpen(false);
+          onChoose(REPORT_TYPES[picked].type);
+        }}
+      >
+        <PickerWheel
+          testID="report.typeList"
+          cellTestID={(i) => `report.type.${REPORT_TYPES[i].name}`}
+          values={REPORT_TYPES.map((_, i) => i)}
+          chosen={picked}
+          onChoose={setPicked}
+          label={(i) => REPORT_TYPES[i].name}
+        />
+      </BottomPickerSheet>
     </View>
   );
 }
@@ -116,10 +128,6 @@ const styles = StyleSheet.create({
   dropButton: { flexDirection: 'row', alignItems: 'center', height: 32, minWidth: 90, paddingHorizontal: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3, borderRadius: 4 },
   dropText: { flex: 1, fontSize: 14, color: Colors.black },
   dropCaret: { fontSize: 12, color: Colors.gray2, marginLeft: 6 },
-  dropList: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3, backgroundColor: Colors.white },
-  dropItem: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },
-  dropItemText: { fontSize: 14, color: Colors.gray1 },
-  dropChosen: { color: Colors.theme },
   periods: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12, backgroundColor: Colors.white },
   period: { flex: 1, height: 30, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 15, backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
   periodWide: { flex: 2 },

@@ -41,6 +41,7 @@ describe.each(BROKEN)('%s', (kind) => {
     await settle();
     fireEvent.press(screen.getByTestId('report.typeButton'));
     fireEvent.press(screen.getByTestId('report.type.部门'));
+    fireEvent.press(screen.getByTestId('report.type.confirm'));
     fireEvent.press(screen.getByTestId('report.item'));
     const callback = view.currentParams()!.callback as (a: unknown) => void;
     await act(async () => view.navigation.goBack());
