@@ -6,6 +6,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { isIOS } from 'app/platform/device';
 import { Colors } from 'app/ui/Colors';
 import { ScreenHeight } from 'app/ui/metrics';
+import Home from '../screens/home/Home';
 import { screenOf, type ScreenGetter } from './screenGetter';
 import { MessageDot, useTabBadge } from './tabBadge';
 
@@ -18,9 +19,11 @@ const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   Me: [require('../img/new/home/icon4_profile_press.png'), require('../img/new/home/icon4_profile.png')],
 };
 
-// a tab's screen is created the first time it is shown, and its code runs then
+// a tab's screen is created the first time it is shown, and its code runs
+// then; Home's runs with the navigator's, so that after a sign-in only
+// drawing is left (the navigator's code has come while the user typed)
 export const tabs: { name: string; label: string; getComponent: ScreenGetter }[] = [
-  { name: 'Home', label: '首页', getComponent: () => screenOf(require('../screens/home/Home')) },
+  { name: 'Home', label: '首页', getComponent: () => Home },
   { name: 'Message', label: '消息', getComponent: () => screenOf(require('../screens/message/Message')) },
   { name: 'Contacts', label: '通讯录', getComponent: () => screenOf(require('../screens/contacts/Contacts')) },
   { name: 'Me', label: '个人', getComponent: () => screenOf(require('../screens/me/Me')) },
