@@ -153,9 +153,12 @@ test('sign-in: every screen of the sign-in stack, left by its back arrow and by 
   // # type the phone (the welcome line needs it) and choose the demo deployment
   await phoneField.fill(DEMO_ACCOUNT.phone);
   await chooseDemoServer(t);
-  // # type a password that the trips must not lose
-  await passwordField.fill('kept-over-trips');
-  for (const way of ['back arrow', 'browser back'] as const) {
+  for (const way of ['browser back', 'back arrow'] as const) {
+    // # each way from a fresh start, where the first screen opened brings the stack's code in
+    await page.reload();
+    await phoneField.fill(DEMO_ACCOUNT.phone);
+    // # type a password that the trips must not lose
+    await passwordField.fill('kept-over-trips');
     for (const s of stackScreens) {
       // # open the screen as a person would
       await s.open(page);

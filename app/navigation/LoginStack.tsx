@@ -18,9 +18,14 @@ export default function LoginStack({ opened }: { opened?: OpenedRoute }) {
     <NavigationContainer
       ref={ref}
       linking={linking}
-      // pushed once the stack stands, so the screen enters with its transition
+      // pushed once the stack stands and the browser's history holds `Login`
+      // (it is recorded right after this), so the screen enters with its
+      // transition and the browser's back returns to `Login`
       onReady={() => {
-        if (opened) ref.navigate(opened.name, opened.params);
+        if (!opened) return;
+        setTimeout(() => {
+          if (ref.isReady()) ref.navigate(opened.name, opened.params);
+        }, 0);
       }}
     >
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, gestureEnabled: true }}>
