@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setApiName } from 'app/config';
 import { createTestStore } from '../state/store';
@@ -20,6 +21,21 @@ jest.mock('./chunks', () => {
   };
 });
 
+// the phone's back button: the handlers registered last are asked first, until one takes the press
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const pressHardwareBack = () =>
+  act(() => {
+    [...backHandlers].reverse().some((handler) => handler());
+  });
+
 const settle = (ms = 600) =>
   act(async () => {
     await new Promise((r) => setTimeout(r, ms));
@@ -30,9 +46,11 @@ const settle = (ms = 600) =>
 // session); either way a screen opened from it and left again gives back a
 // sign-in screen that takes taps, with what was typed into it.
 it.each([
-  ['drawn before the stack code', false],
-  ['drawn with the stack code there', true],
-])('Login %s keeps its typed fields and opens sign-up again after coming back', async (_label, arrived) => {
+  ['drawn before the stack code', 'its back arrow', false],
+  ['drawn before the stack code', 'the hardware back', false],
+  ['drawn with the stack code there', 'its back arrow', true],
+  ['drawn with the stack code there', 'the hardware back', true],
+])('Login %s keeps its typed fields and opens sign-up again after coming back by %s', async (_label, way, arrived) => {
   mockArrived = arrived;
   setApiName('VORDA演示平台');
   render(
@@ -47,8 +65,9 @@ it.each([
     // # 我要注册 opens sign-up over the sign-in screen
     fireEvent.press(screen.getByTestId('login-register'));
     expect(await screen.findByTestId('screen-SignUp')).toBeTruthy();
-    // # back, by the sign-up screen's own back arrow
-    fireEvent.press(screen.getAllByTestId('navView.left').at(-1)!);
+    // # back
+    if (way === 'its back arrow') fireEvent.press(screen.getAllByTestId('navView.left').at(-1)!);
+    else pressHardwareBack();
     await settle();
     // * sign-up is gone and the typed fields are as they were
     expect(screen.queryByTestId('screen-SignUp')).toBeNull();
