@@ -1,3 +1,5 @@
+// first: a signed-in start asks for the code Home comes with before anything else runs
+import './navigation/fetchEarly';
 import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

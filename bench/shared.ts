@@ -87,6 +87,9 @@ export function sumOf(sizes: Map<string, { raw: number; gzip: number }>, only?: 
   return { raw, gzip };
 }
 
+/** The chunk a script file holds: its name without the content hash ("afterStart" for afterStart-0c84….js). */
+export const chunkName = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
+
 /** The scripts index.html names, which the page loads before anything runs. */
 export function startScripts(dist: string): Set<string> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -122,6 +125,42 @@ export const MARK_SCRIPT = (selector: string, key: string) => `
     };
     new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
       .observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+// Records, in the page itself, the frame after `ready` (the text of an
+// expression over the document) first holds.
+export const MARK_WHEN = (ready: string, key: string) => `
+  (() => {
+    const seen = () => {
+      if (window[${JSON.stringify(key)}] !== undefined || !(${ready})) return false;
+      window[${JSON.stringify(key)}] = null;
+      requestAnimationFrame(() => { window[${JSON.stringify(key)}] = performance.now(); });
+      return true;
+    };
+    new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
+      .observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  })();
+`;
+
+// Counts, in the page, the modules of the scripts that are defined and those
+// whose code has run: the bundles' module registration is wrapped as the
+// first script defines it.
+export const MODULE_COUNT = `
+  (() => {
+    const counts = { defined: 0, run: 0 };
+    window.__benchModules = counts;
+    let define;
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get() { return define; },
+      set(real) {
+        define = (factory, id, deps) => {
+          counts.defined += 1;
+          return real(function () { counts.run += 1; return factory.apply(this, arguments); }, id, deps);
+        };
+      },
+    });
   })();
 `;
 

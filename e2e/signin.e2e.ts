@@ -116,3 +116,88 @@ test('sign-in: sign up through the SMS code the devserver issues, and sign in wi
   await expectFourTabs(page);
   await step('signed in as the new user');
 });
+
+/** The sign-in stack's screens as a person opens them from the sign-in screen, each with the heading it shows. */
+const stackScreens: { name: string; heading: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'SignUp', heading: '欢迎注册', open: (page) => page.getByText('我要注册', { exact: true }).click() },
+  {
+    name: 'UpdatePsw',
+    heading: '重置密码',
+    open: async (page) => {
+      await page.getByText('忘记密码', { exact: true }).click();
+      await page.getByText('找回密码', { exact: true }).click();
+    },
+  },
+  {
+    name: 'CmsLoginScreen',
+    heading: '短信登录',
+    open: async (page) => {
+      await page.getByText('忘记密码', { exact: true }).click();
+      // the sheet's entry, not the screen's heading: the screen is not open yet
+      await byTestId(page, 'action-sheet').getByText('短信登录', { exact: true }).click();
+    },
+  },
+];
+
+/** The screen's back arrow: by its name once it carries one, else the title bar's left button. */
+const backArrow = (page: Page, screenName: string) => {
+  const shown = byTestId(page, `screen-${screenName}`);
+  return shown.getByRole('button', { name: '返回' }).or(shown.locator('[data-testid="navView.left"]')).first();
+};
+
+test('sign-in: every screen of the sign-in stack, left by its back arrow and by the browser\'s back, gives back a sign-in screen that takes taps and typing', async (t) => {
+  const { page, step } = t;
+  await openSignedOut(t);
+  const phoneField = page.getByPlaceholder('手机号', { exact: true });
+  const passwordField = page.getByPlaceholder('密码', { exact: true });
+  // # type the phone (the welcome line needs it) and choose the demo deployment
+  await phoneField.fill(DEMO_ACCOUNT.phone);
+  await chooseDemoServer(t);
+  for (const way of ['browser back', 'back arrow'] as const) {
+    // # each way from a fresh start, where the first screen opened brings the stack's code in
+    await page.reload();
+    await phoneField.fill(DEMO_ACCOUNT.phone);
+    // # type a password that the trips must not lose
+    await passwordField.fill('kept-over-trips');
+    for (const s of stackScreens) {
+      // # open the screen as a person would
+      await s.open(page);
+      // * it shows, with its heading
+      await page.getByText(s.heading, { exact: true }).last().waitFor({ state: 'visible' });
+      await byTestId(page, `screen-${s.name}`).waitFor({ state: 'visible' });
+      await step(`${s.name} open`);
+      // # leave it
+      if (way === 'back arrow') await backArrow(page, s.name).click();
+      else await page.goBack();
+      // * the sign-in screen is back, with what was typed, and nothing lies over it
+      await byTestId(page, `screen-${s.name}`).waitFor({ state: 'hidden' });
+      await page.getByText('我要注册', { exact: true }).waitFor({ state: 'visible' });
+      await waitUntil(async () => (await phoneField.inputValue()) === '138 0000 0001', `the phone was lost after ${s.name} (${way})`);
+      await waitUntil(async () => (await passwordField.inputValue()) === 'kept-over-trips', `the password was lost after ${s.name} (${way})`);
+      // the point in the middle of each control is the control itself, not a layer above it
+      for (const control of [phoneField, passwordField, page.getByText('我要注册', { exact: true }), page.getByText('忘记密码', { exact: true })]) {
+        const covered = await control.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !top || !(el === top || el.contains(top) || top.contains(el));
+        });
+        if (covered) throw new Error(`after ${s.name} (${way}) a layer lies over ${await control.evaluate((el) => el.outerHTML.slice(0, 80))}`);
+      }
+      await step(`back from ${s.name} by ${way}`);
+    }
+  }
+  // # type into the fields again, as a person does: focus by a click, then keys
+  await passwordField.click();
+  await passwordField.press('Control+A');
+  await passwordField.pressSequentially(DEMO_ACCOUNT.password);
+  await phoneField.click();
+  await phoneField.press('Control+A');
+  await phoneField.press('Backspace');
+  await phoneField.pressSequentially(DEMO_ACCOUNT.phone);
+  await step('typed again');
+  // # 登录
+  await page.getByText('登录', { exact: true }).click();
+  // * the main navigator replaces the sign-in stack
+  await expectFourTabs(page);
+  await step('signed in');
+});

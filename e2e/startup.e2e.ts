@@ -1,13 +1,19 @@
 // The foundation in the browser: the first-launch guide, what a reload keeps,
-// and the forced sign-outs the server can answer.
+// the forced sign-outs the server can answer, and when the code after the
+// first screen is asked for.
 import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../devserver/seed';
 import {
+  AssertionError,
   byTestId,
   expectNotShown,
+  openSignedOut,
+  signInAs,
   startSignedIn,
   test,
   testHook,
   waitOnScreen,
+  waitUntil,
   type TestContext,
 } from './harness';
 
@@ -80,3 +86,36 @@ for (const [kind, toast] of [
     await step('sign-in stack');
   });
 }
+
+// The moment (page time) the first view of the client enters #root, and the sign-in screen enters the page.
+const FIRST_VIEWS = `(() => {
+  if (window.top !== window) return;
+  const seen = () => {
+    const root = document.getElementById('root');
+    if (window.__firstView === undefined && root && root.firstElementChild) window.__firstView = performance.now();
+    if (window.__loginView === undefined && document.querySelector('[data-testid="screen-Login"]')) window.__loginView = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** When the page asked for the code after the first screen, or undefined while it has not. */
+const afterStartAsked = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/afterStart-'))?.startTime);
+
+test('the code after the first screen: a signed-out start asks for it once the sign-in screen is drawn, a signed-in start before anything is drawn', async (t) => {
+  const { page, context, step } = t;
+  await context.addInitScript(FIRST_VIEWS);
+  // # a signed-out start
+  await openSignedOut(t);
+  await waitUntil(async () => (await afterStartAsked(page)) !== undefined, 'the code after the first screen was never asked for');
+  // * the sign-in screen came first
+  const [loginView, askedSignedOut] = [(await page.evaluate('window.__loginView')) as number, (await afterStartAsked(page))!];
+  if (!(loginView < askedSignedOut)) throw new AssertionError(`asked for at ${askedSignedOut} ms, the sign-in screen drawn at ${loginView} ms`);
+  await step('signed out');
+  // # sign in in the page's storage, as a returning user's phone holds it, and start again
+  await signInAs(t, DEMO_ACCOUNT);
+  // * asked for before the first view of the client was drawn
+  const [firstView, askedSignedIn] = [(await page.evaluate('window.__firstView')) as number, await afterStartAsked(page)];
+  if (askedSignedIn === undefined || !(askedSignedIn < firstView)) throw new AssertionError(`asked for at ${askedSignedIn} ms, the first view drawn at ${firstView} ms`);
+  await step('signed in');
+});

@@ -5,12 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { navStateChanged, type NavState } from '../state/nav';
 import type { RootState } from '../state/store';
-import Home from '../screens/home/Home';
-import Me from '../screens/me/Me';
-import Message from '../screens/message/Message';
-import Login from '../screens/login/Login';
-import Report from '../screens/statistics/report/Report';
 import { RouterConfig } from './RouterConfig';
+import { screenOf, type ScreenGetter } from './screenGetter';
 import TabContainer from './TabContainer';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -20,13 +16,13 @@ import { transitionOptions } from './transitions';
 const Stack = createStackNavigator();
 
 /** The main stack's own routes, before the route table. */
-export const mainRoutes: [string, React.ComponentType<any>][] = [
-  ['TabContainer', TabContainer],
-  ['Home', Home],
-  ['Me', Me],
-  ['Report', Report],
-  ['Message', Message],
-  ['Login', Login],
+export const mainRoutes: [string, ScreenGetter][] = [
+  ['TabContainer', () => TabContainer],
+  ['Home', () => screenOf(require('../screens/home/Home'))],
+  ['Me', () => screenOf(require('../screens/me/Me'))],
+  ['Report', () => screenOf(require('../screens/statistics/report/Report'))],
+  ['Message', () => screenOf(require('../screens/message/Message'))],
+  ['Login', () => screenOf(require('../screens/login/Login'))],
   ...Object.entries(RouterConfig).filter(([name]) => !['Home', 'Me', 'Message', 'Login'].includes(name)),
 ];
 
@@ -42,11 +38,11 @@ export function MainNavigator() {
       // the bottom of the screen
       screenOptions={({ route }) => ({ headerShown: false, headerMode: 'float', gestureEnabled: true, ...transitionOptions(route.params) })}
     >
-      {mainRoutes.map(([name, component]) => (
+      {mainRoutes.map(([name, getComponent]) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={name === 'TabContainer' || name === 'Login' ? { gestureEnabled: false } : undefined}
         />
       ))}

@@ -1,30 +1,38 @@
-// The sign-in stack. `Login` is drawn at once, from the first load; the stack
-// navigator comes with the code loaded after it and lies over `Login` only
-// while a screen opened from it is up. `Login` keeps its place underneath
-// throughout, so nothing typed into it is lost when the stack's code arrives
-// or a screen above it closes.
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The sign-in stack. `Login` is drawn at once, from the first load, on its
+// own; the stack navigator comes with the code loaded after it. The first
+// screen opened from `Login` brings the stack, with `Login` as its first
+// route beneath the opened screen, and from then on the sign-in side is that
+// one navigator: going back to `Login` is going back in it. What was typed
+// into `Login` lives in the draft kept here, so it survives the move.
+import React, { useMemo, useState } from 'react';
 import Login, { type LoginNavigation } from '../screens/login/Login';
+import { LoginDraftContext, createLoginDraft } from '../screens/login/loginDraft';
 import { ChunkView } from './chunk';
 import { afterStartChunk } from './chunks';
 
 export type OpenedRoute = { name: string; params?: object };
 
+/** Drawn as a stack: nothing opened yet (its code was there first), or the screen to open over `Login`. */
+type Stacked = { opened?: OpenedRoute };
+
 export default function LoginNavigator() {
-  const [opened, setOpened] = useState<OpenedRoute | null>(null);
-  const navigation = useMemo<LoginNavigation>(() => ({ navigate: (name, params) => setOpened({ name, params }) }), []);
-  const closed = useCallback(() => setOpened(null), []);
+  const [draft] = useState(createLoginDraft);
+  // after a sign-out the code is there already: the stack from the start
+  const [stacked, setStacked] = useState<Stacked | null>(() => (afterStartChunk.loaded() ? {} : null));
+  const alone = useMemo<LoginNavigation>(() => ({ navigate: (name, params) => setStacked({ opened: { name, params } }) }), []);
+  const bare = <Login navigation={alone} />;
   return (
-    <View style={styles.page}>
-      <Login navigation={navigation} />
-      {opened ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ChunkView of={afterStartChunk} onBack={closed} render={({ LoginStack }) => <LoginStack opened={opened} onClosed={closed} />} />
-        </View>
-      ) : null}
-    </View>
+    <LoginDraftContext.Provider value={draft}>
+      {stacked ? (
+        <ChunkView
+          of={afterStartChunk}
+          waiting={bare}
+          onBack={() => setStacked(null)}
+          render={({ LoginStack }) => <LoginStack opened={stacked.opened} />}
+        />
+      ) : (
+        bare
+      )}
+    </LoginDraftContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

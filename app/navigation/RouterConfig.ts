@@ -1,12 +1,13 @@
 // The route table of the main stack: every route of the table, gathered from
 // the route files of the feature folders (each folder lists its own screens).
 // It comes with the main navigator in the chunk loaded after the first
-// screen (see chunks.ts), so no screen of the table is in the first load.
+// screen (see chunks.ts), so no screen of the table is in the first load;
+// within that chunk a screen's code runs when its route is first drawn.
 // Splitting the folders into chunks of their own was measured: the modules
 // they share with the navigators and with each other (the navigation
 // library, the kit, the drawing library) then move into a common chunk that
 // loads at start, some 110-130 KB gzip.
-import type { ComponentType } from 'react';
+import type { ScreenGetter } from './screenGetter';
 import { routes as me } from '../screens/me/routes';
 import { routes as order } from '../screens/order/routes';
 import { routes as appeal } from '../screens/appeal/routes';
@@ -19,7 +20,7 @@ import { routes as attendance } from '../screens/attendance/routes';
 import { routes as epidemic } from '../screens/epidemic/routes';
 import { routes as store } from '../screens/store/routes';
 
-export const RouterConfig: Record<string, ComponentType<any>> = {
+export const RouterConfig: Record<string, ScreenGetter> = {
   ...me,
   ...order,
   ...appeal,

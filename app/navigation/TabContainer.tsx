@@ -7,9 +7,7 @@ import { isIOS } from 'app/platform/device';
 import { Colors } from 'app/ui/Colors';
 import { ScreenHeight } from 'app/ui/metrics';
 import Home from '../screens/home/Home';
-import Message from '../screens/message/Message';
-import Contacts from '../screens/contacts/Contacts';
-import Me from '../screens/me/Me';
+import { screenOf, type ScreenGetter } from './screenGetter';
 import { MessageDot, useTabBadge } from './tabBadge';
 
 const Tab = createBottomTabNavigator();
@@ -21,11 +19,14 @@ const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   Me: [require('../img/new/home/icon4_profile_press.png'), require('../img/new/home/icon4_profile.png')],
 };
 
-export const tabs: { name: string; label: string; component: React.ComponentType<any> }[] = [
-  { name: 'Home', label: '首页', component: Home },
-  { name: 'Message', label: '消息', component: Message },
-  { name: 'Contacts', label: '通讯录', component: Contacts },
-  { name: 'Me', label: '个人', component: Me },
+// a tab's screen is created the first time it is shown, and its code runs
+// then; Home's runs with the navigator's, so that after a sign-in only
+// drawing is left (the navigator's code has come while the user typed)
+export const tabs: { name: string; label: string; getComponent: ScreenGetter }[] = [
+  { name: 'Home', label: '首页', getComponent: () => Home },
+  { name: 'Message', label: '消息', getComponent: () => screenOf(require('../screens/message/Message')) },
+  { name: 'Contacts', label: '通讯录', getComponent: () => screenOf(require('../screens/contacts/Contacts')) },
+  { name: 'Me', label: '个人', getComponent: () => screenOf(require('../screens/me/Me')) },
 ];
 
 /** Tab labels are 11 on windows more than 800 high, else 10. */
@@ -75,7 +76,7 @@ export default function TabContainer() {
           <Tab.Screen
             key={t.name}
             name={t.name}
-            component={t.component}
+            getComponent={t.getComponent}
             options={({ route }) => ({
               tabBarLabel: t.label,
               tabBarButtonTestID: `tab-${t.name}`,

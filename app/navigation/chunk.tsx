@@ -1,47 +1,13 @@
-// Code loaded after the first screen. A chunk is fetched once; once it has
-// arrived, whatever it holds is drawn directly, with no waiting view: React
-// would hold the reveal of a committed fallback for a good 300 ms even when
-// the code was already there. A chunk that failed to arrive is fetched again
-// on the next try.
+// Drawing code loaded after the first screen: once its chunk has arrived,
+// whatever it holds is drawn directly, with no waiting view: React would hold
+// the reveal of a committed fallback for a good 300 ms even when the code was
+// already there.
 import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'app/ui/Colors';
+import type { Chunk } from './chunkLoader';
 
-export type Chunk<M> = {
-  /** Fetches the chunk (once; again after a failure). */
-  load(): Promise<M>;
-  /** The chunk's exports once it has arrived. */
-  loaded(): M | undefined;
-};
-
-export function chunk<M>(fetchChunk: () => Promise<M>): Chunk<M> {
-  let pending: Promise<M> | null = null;
-  let value: M | undefined;
-  return {
-    load() {
-      if (value !== undefined) return Promise.resolve(value);
-      if (!pending) {
-        pending = fetchChunk().then(
-          (m) => {
-            value = m;
-            return m;
-          },
-          (e: unknown) => {
-            pending = null;
-            throw e;
-          },
-        );
-      }
-      return pending;
-    },
-    loaded: () => value,
-  };
-}
-
-/** Fetches a chunk in the background; a failure waits for the screen that needs it. */
-export function prefetch(c: Chunk<unknown>): void {
-  c.load().catch(() => {});
-}
+export { chunk, prefetch, type Chunk } from './chunkLoader';
 
 type LoadState = { failed: boolean; attempt: number };
 

@@ -24,6 +24,9 @@ export function pathOfState(state: AnyState | undefined): string {
 export function makeLinking(): LinkingOptions<Record<string, object | undefined>> {
   return {
     prefixes: [],
+    // no links open a screen: on a phone the stack is drawn at once instead
+    // of after the wait for the link the app was opened with
+    getInitialURL: () => null,
     getPathFromState: (state) => pathOfState(state as AnyState),
     getStateFromPath: () => undefined,
   };

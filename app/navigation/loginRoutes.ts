@@ -1,13 +1,9 @@
-// The sign-in stack's screens after `Login`.
-import type { ComponentType } from 'react';
-import CmsLoginScreen from '../screens/login/CmsLoginScreen';
-import SignUp from '../screens/login/SignUp';
-import UpdatePsw from '../screens/login/UpdatePsw';
-import WeChatLoginBindPhoneScreen from '../screens/login/WeChatLoginBindPhoneScreen';
+// The sign-in stack's screens after `Login`, each loaded when first opened.
+import { screenOf, type ScreenGetter } from './screenGetter';
 
-export const loginRoutes: Record<string, ComponentType<any>> = {
-  SignUp,
-  UpdatePsw,
-  WeChatLoginBindPhoneScreen,
-  CmsLoginScreen,
+export const loginRoutes: Record<string, ScreenGetter> = {
+  SignUp: () => screenOf(require('../screens/login/SignUp')),
+  UpdatePsw: () => screenOf(require('../screens/login/UpdatePsw')),
+  WeChatLoginBindPhoneScreen: () => screenOf(require('../screens/login/WeChatLoginBindPhoneScreen')),
+  CmsLoginScreen: () => screenOf(require('../screens/login/CmsLoginScreen')),
 };

@@ -31,7 +31,7 @@ jest.mock('../screens/me/Me', () => () => null);
 jest.mock('./RouterConfig', () => {
   const actual = jest.requireActual('./RouterConfig');
   const Placeholder = jest.requireActual('../screens/common/Placeholder').default;
-  return { RouterConfig: { ...actual.RouterConfig, Setting: Placeholder } };
+  return { RouterConfig: { ...actual.RouterConfig, Setting: () => Placeholder } };
 });
 
 describe('the route table', () => {

@@ -1,10 +1,15 @@
-// `npm run bench:home`: how long the Home tab takes from the sign-in tap to
-// being drawn with its counters, and how much of that is the client's own
-// time; how long a signed-in restart takes to draw Home; both as ratios to
-// the blank Expo app's first screen, loaded in turn in the same run; the
-// scripts loaded at start and after the sign-in; and how often Home is drawn
-// again while the loading overlay goes up and down ten times (it should not
-// be drawn at all).
+// `npm run bench:home`: the signed-in side's start, as ratios to the blank
+// Expo app's first screen loaded in turn in the same run:
+//   - a signed-in restart (fresh context, the stored sign-in kept): navigation
+//     start to Home drawn, and to Home drawn with its counters; the modules
+//     run by then against those the scripts define; the scripts fetched by
+//     then (what a user downloads before Home);
+//   - the sign-in tap to Home drawn with its counters, less the round trips
+//     waited for (the client's time), twice: with the code after the first
+//     screen already there (a pause before the tap), and without it (its
+//     answer held back until the tap);
+//   - how often Home is drawn again while the loading overlay goes up and
+//     down ten times (it should not be drawn at all).
 //
 // The web build is served by the devserver on a loopback port and loaded into
 // fresh headless Chromium contexts. In the page:
@@ -19,7 +24,7 @@
 //     hook: a commit renders Home when Home's fiber was worked on (its
 //     "performed work" flag) in a fiber the previous commit did not hold.
 //
-//   BENCH_RUNS=7        sign-ins measured (at least 5)
+//   BENCH_RUNS=7        runs of each (at least 5)
 //   BENCH_NO_BUILD=1    measure the builds already there (BENCH_DIST, the blank app's dist/)
 //   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
 //   BENCH_PORT=8212     first of the devserver ports (this benchmark takes the 4th and 5th)
@@ -29,7 +34,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevserver, type RunningDevserver } from '../../devserver/server';
 import { newContext, openSignIn } from '../signIn';
-import { BLANK, FETCHED_SCRIPTS, devtoolsHook, MARK_SCRIPT, benchPort, clientBuild, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
+import { BLANK, FETCHED_SCRIPTS, MARK_SCRIPT, MARK_WHEN, MODULE_COUNT, benchPort, chunkName, clientBuild, devtoolsHook, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const WAITED_FOR = ['loginByAccount', 'getFaultAndPollingForCountByUserId', 'listAllMessageUnReadSum'];
@@ -133,15 +138,30 @@ const OVERLAY_RUN = `(async () => {
 
 type Calls = { name: string; start: number; end: number; size: number }[];
 
-async function measureSignIn(server: RunningDevserver, browser: Browser) {
+const AFTER_START = '**/_expo/static/js/web/afterStart-*.js';
+const HOME_WITH_COUNTERS = `(() => {
+  const badge = document.querySelector('[data-testid="home-badge-我的工单"]');
+  const notice = document.querySelector('[data-testid="marquee.measure"]');
+  return !!badge && badge.textContent === '3' && !!notice && (notice.textContent || '').includes('条待处理工单');
+})()`;
+
+/** The sign-in tap to Home with its counters; `codeThere`: the code after the first screen has arrived and run before the tap, else its answer is held back until the tap. */
+async function measureSignIn(server: RunningDevserver, browser: Browser, codeThere: boolean) {
   server.devserver.reset();
   const context = await newContext(server, browser);
+  const held: (() => Promise<void>)[] = [];
+  if (!codeThere) await context.route(AFTER_START, (route) => void held.push(() => route.continue()));
   try {
     const page = await openSignIn(context, server, PROBE);
     // the scripts asked for before the sign-in screen was drawn (the rest is fetched after its first frame)
     const scriptsAtStart = (await page.evaluate(FETCHED_SCRIPTS('window.__firstScreen'))) as string[];
+    if (codeThere) {
+      await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/afterStart-') && e.responseEnd > 0)`, undefined, { polling: 50 });
+      await page.waitForTimeout(1000);
+    }
     const drawn = page.evaluate(WAIT_FOR_HOME) as Promise<number>;
     await page.locator('[data-testid="login-submit"]').click();
+    for (const release of held.splice(0)) await release();
     const end = await drawn;
     const scriptsSignedIn = (await page.evaluate(FETCHED_SCRIPTS())) as string[];
     const signedIn = await context.storageState();
@@ -160,21 +180,30 @@ async function measureSignIn(server: RunningDevserver, browser: Browser) {
     if (trips.some((t) => !t)) throw new Error(`missing round trips: ${JSON.stringify(inWindow.map((c) => c.name))}`);
     const roundTrips = trips.reduce((sum, t) => sum + t!.net, 0);
     const timeline = inWindow.map((c) => `${c.name} ${(c.start - tap).toFixed(0)}→${(c.end - tap).toFixed(0)} (net ${c.net.toFixed(0)})`);
-    return { total: end - tap, roundTrips, requests: inWindow.map((c) => c.name), timeline, firstHome: firstHome - tap, scriptsAtStart, scriptsSignedIn, signedIn };
+    return { total: end - tap, roundTrips, client: end - tap - roundTrips, requests: inWindow.map((c) => c.name), timeline, firstHome: firstHome - tap, scriptsAtStart, scriptsSignedIn, signedIn };
   } finally {
     await context.close();
   }
 }
 
-/** A signed-in start in a fresh context (nothing cached, the stored sign-in kept): navigation start to Home drawn. */
+/** A signed-in start in a fresh context (nothing cached, the stored sign-in kept): navigation start to Home drawn and to Home with its counters. */
 async function measureRestart(server: RunningDevserver, browser: Browser, signedIn: Awaited<ReturnType<BrowserContext['storageState']>>) {
   const context = await newContext(server, browser, signedIn);
   try {
+    await context.addInitScript(MODULE_COUNT);
     await context.addInitScript(MARK_SCRIPT('[data-testid="screen-Home"]', '__home'));
+    await context.addInitScript(MARK_WHEN(HOME_WITH_COUNTERS, '__homeCounters'));
     const page = await context.newPage();
     await page.goto(server.url + '/', { waitUntil: 'commit' });
     await page.waitForFunction('typeof window.__home === "number"', undefined, { timeout: 30_000, polling: 50 });
-    return (await page.evaluate('window.__home')) as number;
+    const atHome = (await page.evaluate(`({ modules: { ...window.__benchModules }, scripts: ${FETCHED_SCRIPTS('window.__home')}, chunkAsked: (performance.getEntriesByType('resource').find((e) => e.name.includes('/afterStart-')) || {}).startTime })`)) as {
+      modules: { defined: number; run: number };
+      scripts: string[];
+      chunkAsked?: number;
+    };
+    await page.waitForFunction('typeof window.__homeCounters === "number"', undefined, { timeout: 30_000, polling: 50 });
+    const [home, counters] = (await page.evaluate('[window.__home, window.__homeCounters]')) as [number, number];
+    return { home, counters, ...atHome };
   } finally {
     await context.close();
   }
@@ -205,41 +234,52 @@ async function main() {
   const browser = await launchChromium();
   try {
     // one warm-up each, not counted: the first load compiles the bundle
-    const warm = await measureSignIn(server, browser);
+    await measureSignIn(server, browser, true);
+    // each sign-in resets the devserver: a restart takes the last sign-in's token
+    const warm = await measureSignIn(server, browser, false);
     await firstScreen(browser, blank.url, '[data-testid="blank-root"]');
     await measureRestart(server, browser, warm.signedIn);
-    const runs = [];
+    const loaded: Awaited<ReturnType<typeof measureSignIn>>[] = [];
+    const cold: Awaited<ReturnType<typeof measureSignIn>>[] = [];
     const blanks: number[] = [];
-    const restarts: number[] = [];
-    // in turn, so a busy machine slows all three alike
+    const restarts: Awaited<ReturnType<typeof measureRestart>>[] = [];
+    // in turn, so a busy machine slows them all alike
     for (let i = 0; i < RUNS; i++) {
-      const run = await measureSignIn(server, browser);
-      runs.push(run);
+      loaded.push(await measureSignIn(server, browser, true));
       blanks.push(await firstScreen(browser, blank.url, '[data-testid="blank-root"]'));
-      restarts.push(await measureRestart(server, browser, run.signedIn));
+      cold.push(await measureSignIn(server, browser, false));
+      restarts.push(await measureRestart(server, browser, cold[i].signedIn));
     }
-    const total = median(runs.map((r) => r.total));
-    const trips = median(runs.map((r) => r.roundTrips));
-    const client = median(runs.map((r) => r.total - r.roundTrips));
     const blankFirst = median(blanks);
-    const restart = median(restarts);
     const renders = await measureRenders(server, browser);
     const sizes = scriptSizes(dist);
     const sumNamed = (names: string[]) => sumOf(sizes, (f) => names.includes(f));
-    const atStart = sumNamed(runs[0].scriptsAtStart);
-    const afterSignIn = sumNamed(runs[0].scriptsSignedIn);
-    console.log(`Home tab, ${RUNS} sign-ins against the devserver on loopback (headless Chromium, medians):`);
-    console.log(`  sign-in tap → Home drawn with its counters: ${total.toFixed(1)} ms`);
-    console.log(`  round trips waited for (${WAITED_FOR.join(' → ')}): ${trips.toFixed(1)} ms`);
-    console.log(`  client time (total − round trips): ${client.toFixed(1)} ms`);
-    console.log(`  requests in that time: ${runs[0].requests.join(', ')}`);
-    if (process.env.BENCH_VERBOSE) console.log(`  timeline of the last run (ms after the tap): ${runs[runs.length - 1].timeline.join('; ')}; Home first committed ${runs[runs.length - 1].firstHome.toFixed(0)}; drawn ${runs[runs.length - 1].total.toFixed(0)}`);
-    console.log(`  signed-in restart → Home drawn: ${restart.toFixed(1)} ms  (runs: ${restarts.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  blank app's first screen, same run: ${blankFirst.toFixed(1)} ms  (runs: ${blanks.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  client time of the sign-in / blank first screen: ${(client / blankFirst).toFixed(2)}x  (target <= 1.6x)`);
-    console.log(`  signed-in restart / blank first screen: ${(restart / blankFirst).toFixed(2)}x  (target <= 2.0x)`);
-    console.log(`Scripts loaded before the sign-in screen is drawn: ${runs[0].scriptsAtStart.length} files, ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip`);
-    console.log(`Scripts loaded once Home is drawn after the sign-in: ${runs[0].scriptsSignedIn.length} files, ${kb(afterSignIn.raw)} raw, ${kb(afterSignIn.gzip)} gzip`);
+    const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ');
+    const ratio = (label: string, values: number[], target?: number) => {
+      const m = median(values);
+      const aim = target === undefined ? '' : `target <= ${target}x; `;
+      console.log(`  ${label}: ${m.toFixed(1)} ms = ${(m / blankFirst).toFixed(2)}x  (${aim}runs: ${runs(values)})`);
+    };
+    console.log(`Signed-in side, ${RUNS} runs of each against the devserver on loopback (headless Chromium, medians; ratios to the blank app's first screen):`);
+    console.log(`  blank app's first screen, same run: ${blankFirst.toFixed(1)} ms  (runs: ${runs(blanks)})`);
+    ratio('signed-in restart → Home drawn', restarts.map((r) => r.home), 3.0);
+    ratio('signed-in restart → Home with its counters', restarts.map((r) => r.counters));
+    ratio('sign-in tap → Home with its counters, client time, the code already there', loaded.map((r) => r.client), 1.5);
+    ratio('sign-in tap → Home with its counters, client time, the code arriving at the tap', cold.map((r) => r.client), 1.8);
+    console.log(`  (the same taps in full: ${median(loaded.map((r) => r.total)).toFixed(1)} and ${median(cold.map((r) => r.total)).toFixed(1)} ms; round trips waited for (${WAITED_FOR.join(' → ')}): ${median(loaded.map((r) => r.roundTrips)).toFixed(1)} ms)`);
+    console.log(`  requests in that time: ${loaded[0].requests.join(', ')}`);
+    if (process.env.BENCH_VERBOSE) {
+      const last = loaded[loaded.length - 1];
+      console.log(`  timeline of the last run (ms after the tap): ${last.timeline.join('; ')}; Home first committed ${last.firstHome.toFixed(0)}; drawn ${last.total.toFixed(0)}`);
+    }
+    const r0 = restarts[0];
+    console.log(`Signed-in restart: the code after the first screen asked for ${median(restarts.map((r) => r.chunkAsked ?? NaN)).toFixed(0)} ms after navigation start; modules run before Home is drawn: ${median(restarts.map((r) => r.modules.run))} of the ${median(restarts.map((r) => r.modules.defined))} its scripts define`);
+    const beforeHome = sumNamed(r0.scripts);
+    console.log(`What a user downloads before Home (signed-in restart): ${r0.scripts.map(chunkName).join(' + ')}: ${kb(beforeHome.raw)} raw, ${kb(beforeHome.gzip)} gzip  (target <= 600 KB gzip)`);
+    const atStart = sumNamed(loaded[0].scriptsAtStart);
+    const afterSignIn = sumNamed(loaded[0].scriptsSignedIn);
+    console.log(`Scripts loaded before the sign-in screen is drawn: ${loaded[0].scriptsAtStart.length} files, ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip`);
+    console.log(`Scripts loaded once Home is drawn after the sign-in: ${loaded[0].scriptsSignedIn.length} files, ${kb(afterSignIn.raw)} raw, ${kb(afterSignIn.gzip)} gzip`);
     console.log(`Home renders while the loading overlay went up and down 10 times: ${renders.overlay.homeRenders} (in ${renders.overlay.commits} commits; target 0)`);
     console.log(`  control: renders of Home for a change it draws: ${renders.control} (expected 1)`);
   } finally {

@@ -7,7 +7,9 @@
 // in turn into fresh headless Chromium contexts (nothing cached), so a busy
 // machine slows them alike. The time runs from the navigation's start to the
 // frame after the first screen's root view enters the page: the sign-in
-// screen for the client, the only view for the anchors.
+// screen for the client, the only view for the anchors. It also lists the
+// client's chunks with their gzip sizes, and what a user downloads before
+// Home: the scripts loaded at start and the chunk Home comes with.
 //
 //   BENCH_RUNS=7        loads of each app (at least 5)
 //   BENCH_NO_BUILD=1    measure the builds already there
@@ -17,7 +19,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDevserver, type RunningDevserver } from '../../devserver/server';
-import { BLANK, BLANK_STACK, ROOT, benchPort, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, startScripts, sumOf } from '../shared';
+import { BLANK, BLANK_STACK, ROOT, benchPort, chunkName, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, startScripts, sumOf } from '../shared';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 
@@ -59,6 +61,16 @@ async function main(): Promise<void> {
     console.log(`${app.name.padEnd(12)} first screen: median ${median(app.times).toFixed(0)} ms  (runs: ${app.times.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`${''.padEnd(12)} scripts: ${kb(sizes[i].all.raw)} raw, ${kb(sizes[i].all.gzip)} gzip; loaded at start: ${kb(sizes[i].start.raw)} raw, ${kb(sizes[i].start.gzip)} gzip`);
   }
+  const clientScripts = scriptSizes(apps[0].dist);
+  const clientStart = startScripts(apps[0].dist);
+  console.log('');
+  console.log('client chunks (gzip level 9):');
+  for (const [file, size] of [...clientScripts].sort((a, b) => b[1].gzip - a[1].gzip)) {
+    console.log(`  ${chunkName(file).padEnd(14)} ${kb(size.gzip).padStart(10)} gzip  ${kb(size.raw).padStart(10)} raw${clientStart.has(file) ? '  (loaded at start)' : ''}`);
+  }
+  // Home comes with the code after the first screen, which holds the main navigator
+  const beforeHome = sumOf(clientScripts, (f) => clientStart.has(f) || chunkName(f) === 'afterStart');
+  console.log(`what a user downloads before Home (scripts at start + afterStart): ${kb(beforeHome.raw)} raw, ${kb(beforeHome.gzip)} gzip  (target <= 600 KB gzip)`);
   console.log('');
   const client = apps[0];
   for (const [i, anchor] of apps.entries()) {

@@ -1,15 +1,10 @@
-// The routes of repair requests: route name to screen.
-import type { ComponentType } from 'react';
-import AddAppeal from './AddAppeal';
-import AppealType from './AppealType';
-import AppealEquip from './AppealEquip';
-import AllAppealList from './AllAppealList';
-import AppealDetail from './AppealDetail';
+// The routes of repair requests: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  AddAppeal: AddAppeal,
-  AppealType: AppealType,
-  AppealEquip: AppealEquip,
-  AllAppealList: AllAppealList,
-  AppealDetail: AppealDetail,
+export const routes: Record<string, ScreenGetter> = {
+  AddAppeal: () => screenOf(require('./AddAppeal')),
+  AppealType: () => screenOf(require('./AppealType')),
+  AppealEquip: () => screenOf(require('./AppealEquip')),
+  AllAppealList: () => screenOf(require('./AllAppealList')),
+  AppealDetail: () => screenOf(require('./AppealDetail')),
 };

@@ -1,21 +1,13 @@
-// The routes of attendance and duty: route name to screen.
-import type { ComponentType } from 'react';
-import AddOnDuty from './AddOnDuty';
-import AddSignIn from './AddSignIn';
-import EndOnDuty from './EndOnDuty';
-import MyOnDuty from './MyOnDuty';
-import MySignIn from './MySignIn';
-import OnDuty from './OnDuty';
-import OrderSignIn from './OrderSignIn';
-import SignIn from './SignIn';
+// The routes of attendance and duty: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  SignIn,
-  MySignIn,
-  AddSignIn,
-  OrderSignIn,
-  OnDuty,
-  MyOnDuty,
-  AddOnDuty,
-  EndOnDuty,
+export const routes: Record<string, ScreenGetter> = {
+  SignIn: () => screenOf(require('./SignIn')),
+  MySignIn: () => screenOf(require('./MySignIn')),
+  AddSignIn: () => screenOf(require('./AddSignIn')),
+  OrderSignIn: () => screenOf(require('./OrderSignIn')),
+  OnDuty: () => screenOf(require('./OnDuty')),
+  MyOnDuty: () => screenOf(require('./MyOnDuty')),
+  AddOnDuty: () => screenOf(require('./AddOnDuty')),
+  EndOnDuty: () => screenOf(require('./EndOnDuty')),
 };

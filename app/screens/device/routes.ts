@@ -1,23 +1,14 @@
-// The routes of devices, maps and QR codes: route name to screen.
-import type { ComponentType } from 'react';
-import DeviceList from './DeviceList';
-import DeviceDetail from './DeviceDetail';
-import MapLocalScreen from './MapLocalScreen';
-import AllDeviceMap from './AllDeviceMap';
-import OneDeviceMap from './OneDeviceMap';
-import DeviceQRCode from './DeviceQRCode';
-import ScanQRCode from './ScanQRCode';
-import ScanInfo from './ScanInfo';
-import DeviceLocation from './DeviceLocation';
+// The routes of devices, maps and QR codes: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  DeviceList: DeviceList,
-  AllDeviceMap: AllDeviceMap,
-  DeviceLocation: DeviceLocation,
-  DeviceDetail: DeviceDetail,
-  MapLocalScreen: MapLocalScreen,
-  ScanQRCode: ScanQRCode,
-  DeviceQRCode: DeviceQRCode,
-  ScanInfo: ScanInfo,
-  OneDeviceMap: OneDeviceMap,
+export const routes: Record<string, ScreenGetter> = {
+  DeviceList: () => screenOf(require('./DeviceList')),
+  AllDeviceMap: () => screenOf(require('./AllDeviceMap')),
+  DeviceLocation: () => screenOf(require('./DeviceLocation')),
+  DeviceDetail: () => screenOf(require('./DeviceDetail')),
+  MapLocalScreen: () => screenOf(require('./MapLocalScreen')),
+  ScanQRCode: () => screenOf(require('./ScanQRCode')),
+  DeviceQRCode: () => screenOf(require('./DeviceQRCode')),
+  ScanInfo: () => screenOf(require('./ScanInfo')),
+  OneDeviceMap: () => screenOf(require('./OneDeviceMap')),
 };

@@ -1,13 +1,9 @@
-// The routes of epidemic registration: route name to screen.
-import type { ComponentType } from 'react';
-import EpidemicList from './EpidemicList';
-import EpidemicIn from './EpidemicIn';
-import EpidemicOut from './EpidemicOut';
-import EpidemicInDetail from './EpidemicInDetail';
+// The routes of epidemic registration: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  EpidemicList: EpidemicList,
-  EpidemicIn: EpidemicIn,
-  EpidemicOut: EpidemicOut,
-  EpidemicInDetail: EpidemicInDetail,
+export const routes: Record<string, ScreenGetter> = {
+  EpidemicList: () => screenOf(require('./EpidemicList')),
+  EpidemicIn: () => screenOf(require('./EpidemicIn')),
+  EpidemicOut: () => screenOf(require('./EpidemicOut')),
+  EpidemicInDetail: () => screenOf(require('./EpidemicInDetail')),
 };

@@ -1,7 +1,7 @@
 // Three fixed pictures turning by themselves every 2.5 seconds, in a loop.
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ScreenWidth } from 'app/ui';
+import { ScreenWidth } from 'app/ui/metrics';
 
 const pictures = [
   require('../../img/new/home/banner1.png'),

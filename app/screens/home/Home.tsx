@@ -16,7 +16,13 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { stackRoutes } from 'app/state/nav';
 import type { RootState } from 'app/state/store';
 import type { Permission } from 'app/types/user';
-import { CHButton, Colors, ListEmptyView, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
+// the kit by its own files: its entry would bring every piece, the title bar's icons with their drawing library
+import { CHButton } from 'app/ui/CHButton';
+import { Colors } from 'app/ui/Colors';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { MarqueeText } from 'app/ui/MarqueeText';
+import { ScreenWidth } from 'app/ui/metrics';
+import { ProgressModal } from 'app/ui/ProgressModal';
 import { isOk, readRecord, refusalText } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
-import { Colors } from 'app/ui';
+import { Colors } from 'app/ui/Colors';
 import { LinearButton } from 'app/ui/LinearButton';
 
 /** Shown on the first launch and after joining or creating a company; only "好的" closes it. */

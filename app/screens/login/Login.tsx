@@ -21,6 +21,7 @@ import { getStorageKey, saveStorage } from 'app/utils/storage';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isSignedIn, isUnreadable, showUnreadable } from './answers';
 import { LaterServerChooser, LaterWebPageModal } from './laterViews';
+import { useLoginDraft } from './loginDraft';
 import type { Credentials } from './navigation';
 import { maskPhone, PHONE_DIGITS, unmaskPhone } from './phoneMask';
 import { saveLoginProfile } from './saveLoginProfile';
@@ -41,15 +42,15 @@ export function storedPhone(value: string | undefined): string {
   return value;
 }
 
-/** What the sign-in screen asks of its stack: it is drawn before the stack's code has arrived. */
+/** What the sign-in screen asks of its stack: it is first drawn before the stack's code has arrived. */
 export type LoginNavigation = { navigate(name: string, params?: object): void };
 
 export default function Login({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useAppDispatch();
   const storePushid = useAppSelector((s) => s.login.pushid);
   const chooser = useServerChooser();
-  const [phone, setPhone] = useState('');
-  const [psw, setPsw] = useState('');
+  const { draft, phone, psw } = useLoginDraft();
+  const { setPhone, setPsw } = draft;
   const [pushCID, setPushCID] = useState('');
   const [isShowLaw, setShowLaw] = useState(false);
   const [isShowYinsi, setShowYinsi] = useState(false);
@@ -75,11 +76,13 @@ export default function Login({ navigation }: { navigation: LoginNavigation }) {
   }, [dispatch]);
 
   const getPhoneValue = useCallback(() => {
+    // once per draft: drawn anew inside the stack, the screen keeps what was typed
+    if (!draft.takePrefill()) return;
     void getStorageKey('loginDefaultPhone').then((value) => {
-      if (!mounted.current || value === undefined) return;
+      if (value === undefined) return;
       setPhone(unmaskPhone(storedPhone(value)));
     });
-  }, []);
+  }, [draft, setPhone]);
 
   useEffect(() => {
     mounted.current = true;

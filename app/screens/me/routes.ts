@@ -1,33 +1,19 @@
-// The routes of sign-in, main tabs and account: route name to screen.
-import type { ComponentType } from 'react';
-import Setting from '../me/Setting';
-import UpdateNewPsw from '../me/UpdateNewPsw';
-import UpdateUserPhone from '../login/UpdateUserPhone';
-import Feedback from '../me/Feedback';
-import JoinCompany from '../company/JoinCompany';
-import CreateCompany from '../company/CreateCompany';
-import judgeCompany from '../company/judgeCompany';
-import UserHelp from '../me/UserHelp';
-import EditUserInfo from '../me/EditUserInfo';
-import MyCompany from '../company/MyCompany';
-import Contacts from '../contacts/Contacts';
-import MessageList from '../message/MessageList';
-import MessageDetail from '../message/MessageDetail';
-import HomeCustomIcon from '../home/HomeCustomIcon';
+// The routes of sign-in, main tabs and account: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  Setting: Setting,
-  UpdateNewPsw: UpdateNewPsw,
-  UpdateUserPhone: UpdateUserPhone,
-  Feedback: Feedback,
-  JoinCompany: JoinCompany,
-  CreateCompany: CreateCompany,
-  judgeCompany: judgeCompany,
-  UserHelp: UserHelp,
-  EditUserInfo: EditUserInfo,
-  MyCompany: MyCompany,
-  Contacts: Contacts,
-  MessageList: MessageList,
-  MessageDetail: MessageDetail,
-  HomeCustomIcon: HomeCustomIcon,
+export const routes: Record<string, ScreenGetter> = {
+  Setting: () => screenOf(require('../me/Setting')),
+  UpdateNewPsw: () => screenOf(require('../me/UpdateNewPsw')),
+  UpdateUserPhone: () => screenOf(require('../login/UpdateUserPhone')),
+  Feedback: () => screenOf(require('../me/Feedback')),
+  JoinCompany: () => screenOf(require('../company/JoinCompany')),
+  CreateCompany: () => screenOf(require('../company/CreateCompany')),
+  judgeCompany: () => screenOf(require('../company/judgeCompany')),
+  UserHelp: () => screenOf(require('../me/UserHelp')),
+  EditUserInfo: () => screenOf(require('../me/EditUserInfo')),
+  MyCompany: () => screenOf(require('../company/MyCompany')),
+  Contacts: () => screenOf(require('../contacts/Contacts')),
+  MessageList: () => screenOf(require('../message/MessageList')),
+  MessageDetail: () => screenOf(require('../message/MessageDetail')),
+  HomeCustomIcon: () => screenOf(require('../home/HomeCustomIcon')),
 };

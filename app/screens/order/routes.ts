@@ -1,25 +1,15 @@
-// The routes of work orders: route name to screen.
-import type { ComponentType } from 'react';
-import MyRepair from './MyRepair';
-import MyOrder from './MyOrder';
-import OrderDetail from './detail/OrderDetail';
-import UserList from './UserList';
-import AllUserFlowList from './AllUserFlowList';
-import FaultType from './FaultType';
-import EditExpense from './EditExpense';
-import AllOrderList from './AllOrderList';
-import OrderEvaluate from './OrderEvaluate';
-import ChooseServiceFee from './ChooseServiceFee';
+// The routes of work orders: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  MyRepair: MyRepair,
-  MyOrder: MyOrder,
-  OrderDetail: OrderDetail,
-  UserList: UserList,
-  AllUserFlowList: AllUserFlowList,
-  FaultType: FaultType,
-  EditExpense: EditExpense,
-  OrderEvaluate: OrderEvaluate,
-  AllOrderList: AllOrderList,
-  ChooseServiceFee: ChooseServiceFee,
+export const routes: Record<string, ScreenGetter> = {
+  MyRepair: () => screenOf(require('./MyRepair')),
+  MyOrder: () => screenOf(require('./MyOrder')),
+  OrderDetail: () => screenOf(require('./detail/OrderDetail')),
+  UserList: () => screenOf(require('./UserList')),
+  AllUserFlowList: () => screenOf(require('./AllUserFlowList')),
+  FaultType: () => screenOf(require('./FaultType')),
+  EditExpense: () => screenOf(require('./EditExpense')),
+  OrderEvaluate: () => screenOf(require('./OrderEvaluate')),
+  AllOrderList: () => screenOf(require('./AllOrderList')),
+  ChooseServiceFee: () => screenOf(require('./ChooseServiceFee')),
 };

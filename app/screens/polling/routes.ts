@@ -1,21 +1,13 @@
-// The routes of inspection: route name to screen.
-import type { ComponentType } from 'react';
-import DetailPage2ContentDetail from './DetailPage2ContentDetail';
-import PollingAllList from './PollingAllList';
-import PollingDetail from './PollingDetail';
-import PollingList from './PollingList';
-import PollingPlanDetail from './PollingPlanDetail';
-import PollingPlanList from './PollingPlanList';
-import PollingReviewLog from './PollingReviewLog';
-import SavePollingContent from './SavePollingContent';
+// The routes of inspection: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  PollingPlanList: PollingPlanList,
-  PollingList: PollingList,
-  PollingAllList: PollingAllList,
-  PollingPlanDetail: PollingPlanDetail,
-  PollingDetail: PollingDetail,
-  SavePollingContent: SavePollingContent,
-  PollingReviewLog: PollingReviewLog,
-  DetailPage2ContentDetail: DetailPage2ContentDetail,
+export const routes: Record<string, ScreenGetter> = {
+  PollingPlanList: () => screenOf(require('./PollingPlanList')),
+  PollingList: () => screenOf(require('./PollingList')),
+  PollingAllList: () => screenOf(require('./PollingAllList')),
+  PollingPlanDetail: () => screenOf(require('./PollingPlanDetail')),
+  PollingDetail: () => screenOf(require('./PollingDetail')),
+  SavePollingContent: () => screenOf(require('./SavePollingContent')),
+  PollingReviewLog: () => screenOf(require('./PollingReviewLog')),
+  DetailPage2ContentDetail: () => screenOf(require('./DetailPage2ContentDetail')),
 };

@@ -1,23 +1,14 @@
-// The routes of projects: route name to screen.
-import type { ComponentType } from 'react';
-import AddProject from './AddProject';
-import AddProjectMemberScreen from './AddProjectMemberScreen';
-import ChoosePerson from './ChoosePerson';
-import EditProjectTime from './EditProjectTime';
-import MyProject from './MyProject';
-import ProjectDetail from './ProjectDetail';
-import ProjectFlowImage from './ProjectFlowImage';
-import ProjectList from './ProjectList';
-import ProjectMember from './ProjectMember';
+// The routes of projects: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  ProjectList: ProjectList,
-  MyProject: MyProject,
-  AddProject: AddProject,
-  ProjectDetail: ProjectDetail,
-  ProjectFlowImage: ProjectFlowImage,
-  ProjectMember: ProjectMember,
-  EditProjectTime: EditProjectTime,
-  AddProjectMemberScreen: AddProjectMemberScreen,
-  ChoosePerson: ChoosePerson,
+export const routes: Record<string, ScreenGetter> = {
+  ProjectList: () => screenOf(require('./ProjectList')),
+  MyProject: () => screenOf(require('./MyProject')),
+  AddProject: () => screenOf(require('./AddProject')),
+  ProjectDetail: () => screenOf(require('./ProjectDetail')),
+  ProjectFlowImage: () => screenOf(require('./ProjectFlowImage')),
+  ProjectMember: () => screenOf(require('./ProjectMember')),
+  EditProjectTime: () => screenOf(require('./EditProjectTime')),
+  AddProjectMemberScreen: () => screenOf(require('./AddProjectMemberScreen')),
+  ChoosePerson: () => screenOf(require('./ChoosePerson')),
 };

@@ -1,21 +1,13 @@
-// The routes of maintenance: route name to screen.
-import type { ComponentType } from 'react';
-import ProtectAllList from './ProtectAllList';
-import ProtectChooseDevice from './ProtectChooseDevice';
-import ProtectChooseEquipPart from './ProtectChooseEquipPart';
-import ProtectDetail from './ProtectDetail';
-import ProtectList from './ProtectList';
-import ProtectPlanDetail from './ProtectPlanDetail';
-import ProtectPlanList from './ProtectPlanList';
-import SaveProtectContent from './SaveProtectContent';
+// The routes of maintenance: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  ProtectPlanList,
-  ProtectList,
-  ProtectAllList,
-  ProtectPlanDetail,
-  ProtectDetail,
-  SaveProtectContent,
-  ProtectChooseDevice,
-  ProtectChooseEquipPart,
+export const routes: Record<string, ScreenGetter> = {
+  ProtectPlanList: () => screenOf(require('./ProtectPlanList')),
+  ProtectList: () => screenOf(require('./ProtectList')),
+  ProtectAllList: () => screenOf(require('./ProtectAllList')),
+  ProtectPlanDetail: () => screenOf(require('./ProtectPlanDetail')),
+  ProtectDetail: () => screenOf(require('./ProtectDetail')),
+  SaveProtectContent: () => screenOf(require('./SaveProtectContent')),
+  ProtectChooseDevice: () => screenOf(require('./ProtectChooseDevice')),
+  ProtectChooseEquipPart: () => screenOf(require('./ProtectChooseEquipPart')),
 };

@@ -1,25 +1,15 @@
-// The routes of statistics and reports: route name to screen.
-import type { ComponentType } from 'react';
-import ChooseGroup from './ChooseGroup';
-import CustomProjectTongjiScreen from './CustomProjectTongjiScreen';
-import Department from './Department';
-import OrderReport from './OrderReport';
-import SeleteDataScreen from './SeleteDataScreen';
-import StatementScreen from './StatementScreen';
-import StatisticsDBControl from './StatisticsDBControl';
-import OrderAndPollingScreen from './drilldown/OrderAndPollingScreen';
-import CustomOrderListController from './drilldown/CustomOrderListController';
-import CustomPollingListController from './drilldown/CustomPollingListController';
+// The routes of statistics and reports: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  StatementScreen: StatementScreen,
-  StatisticsDBControl: StatisticsDBControl,
-  CustomProjectTongjiScreen: CustomProjectTongjiScreen,
-  SeleteDataScreen: SeleteDataScreen,
-  OrderAndPollingScreen: OrderAndPollingScreen,
-  CustomOrderListController: CustomOrderListController,
-  CustomPollingListController: CustomPollingListController,
-  Department: Department,
-  OrderReport: OrderReport,
-  ChooseGroup: ChooseGroup,
+export const routes: Record<string, ScreenGetter> = {
+  StatementScreen: () => screenOf(require('./StatementScreen')),
+  StatisticsDBControl: () => screenOf(require('./StatisticsDBControl')),
+  CustomProjectTongjiScreen: () => screenOf(require('./CustomProjectTongjiScreen')),
+  SeleteDataScreen: () => screenOf(require('./SeleteDataScreen')),
+  OrderAndPollingScreen: () => screenOf(require('./drilldown/OrderAndPollingScreen')),
+  CustomOrderListController: () => screenOf(require('./drilldown/CustomOrderListController')),
+  CustomPollingListController: () => screenOf(require('./drilldown/CustomPollingListController')),
+  Department: () => screenOf(require('./Department')),
+  OrderReport: () => screenOf(require('./OrderReport')),
+  ChooseGroup: () => screenOf(require('./ChooseGroup')),
 };

@@ -1,23 +1,14 @@
-// The routes of store requisitions and returns: route name to screen.
-import type { ComponentType } from 'react';
-import ReceiptList from './ReceiptList';
-import AddReceipt from './AddReceipt';
-import ReceiptDetail from './ReceiptDetail';
-import ChooseReceiptType from './ChooseReceiptType';
-import ChooseStoreHouse from './ChooseStoreHouse';
-import StoreRefundList from './StoreRefundList';
-import AddStoreRefund from './AddStoreRefund';
-import StoreRefundDetail from './StoreRefundDetail';
-import ChooseRefundType from './ChooseRefundType';
+// The routes of store requisitions and returns: route name to its screen, loaded when first opened.
+import { screenOf, type ScreenGetter } from '../../navigation/screenGetter';
 
-export const routes: Record<string, ComponentType<any>> = {
-  ReceiptList: ReceiptList,
-  AddReceipt: AddReceipt,
-  ReceiptDetail: ReceiptDetail,
-  ChooseReceiptType: ChooseReceiptType,
-  ChooseStoreHouse: ChooseStoreHouse,
-  StoreRefundDetail: StoreRefundDetail,
-  AddStoreRefund: AddStoreRefund,
-  StoreRefundList: StoreRefundList,
-  ChooseRefundType: ChooseRefundType,
+export const routes: Record<string, ScreenGetter> = {
+  ReceiptList: () => screenOf(require('./ReceiptList')),
+  AddReceipt: () => screenOf(require('./AddReceipt')),
+  ReceiptDetail: () => screenOf(require('./ReceiptDetail')),
+  ChooseReceiptType: () => screenOf(require('./ChooseReceiptType')),
+  ChooseStoreHouse: () => screenOf(require('./ChooseStoreHouse')),
+  StoreRefundDetail: () => screenOf(require('./StoreRefundDetail')),
+  AddStoreRefund: () => screenOf(require('./AddStoreRefund')),
+  StoreRefundList: () => screenOf(require('./StoreRefundList')),
+  ChooseRefundType: () => screenOf(require('./ChooseRefundType')),
 };
