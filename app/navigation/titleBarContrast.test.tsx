@@ -29,21 +29,21 @@ function flat(node: ReactTestInstance): Record<string, unknown> {
 
 /** The actions the title bars on screen offer, with the colours they are drawn in. */
 function titleBarActions(route: string): Action[] {
-  return screen.queryAllByTestId('navView.bar').flatMap((bar) => {
+  return screen.queryAllByTestId('navView.bar').flatMap((bar): Action[] => {
     const right = bar.findAll((n) => n.props.testID === 'navView.right' && typeof n.type === 'string')[0];
     if (!right) return [];
     const barColor = String(flat(bar).backgroundColor);
     const text = right.findAll((n) => n.props.testID === 'navView.rightText' && typeof n.type === 'string')[0];
     if (text) {
       const words = ([] as unknown[]).concat(text.props.children).join('');
-      return words ? [{ route, bar: barColor, form: 'text' as const, text: words, color: String(flat(text).color) }] : [];
+      return words ? [{ route, bar: barColor, form: 'text', text: words, color: String(flat(text).color) }] : [];
     }
     const glyph = right.findAll((n) => typeof n.props.code === 'string' && typeof n.props.color === 'string')[0];
     if (glyph) {
-      return [{ route, bar: barColor, form: 'glyph' as const, text: glyph.props.code, color: glyph.props.color, label: right.props.accessibilityLabel }];
+      return [{ route, bar: barColor, form: 'glyph', text: glyph.props.code, color: glyph.props.color, label: right.props.accessibilityLabel }];
     }
     if (right.findAll((n) => n.props.testID === 'navView.rightIcon').length) {
-      return [{ route, bar: barColor, form: 'picture' as const, text: '', label: right.props.accessibilityLabel }];
+      return [{ route, bar: barColor, form: 'picture', text: '', label: right.props.accessibilityLabel }];
     }
     return [];
   });

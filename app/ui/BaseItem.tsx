@@ -17,6 +17,9 @@ import { FontSize } from './FontSize';
 
 const enterIcon: ImageSourcePropType = require('../img/ui/btn_enter.png');
 
+// Two lines must still fit the 55-point row under a large system font.
+const maxFontScale = 1.3;
+
 export type BaseItemProps = {
   leftText?: string;
   leftStar?: boolean;
@@ -66,16 +69,22 @@ export function BaseItem(props: BaseItemProps) {
 
   const content = (
     <>
-      {leftStar ? <Text style={styles.star}>*</Text> : null}
+      {leftStar ? <Text maxFontSizeMultiplier={maxFontScale} style={styles.star}>*</Text> : null}
       {leftText ? (
-        <Text numberOfLines={2} style={[styles.leftText, leftTextStyle]}>
+        <Text numberOfLines={2} maxFontSizeMultiplier={maxFontScale} style={[styles.leftText, leftTextStyle]}>
           {leftText}
         </Text>
       ) : (
         <View style={styles.leftBlank} />
       )}
       {hasRightText ? (
-        <Text selectable numberOfLines={2} style={[styles.value, styles.rightText, { textAlign }, rightTextStyle]}>
+        <Text
+          selectable
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={maxFontScale}
+          style={[styles.value, styles.rightText, { textAlign }, rightTextStyle]}
+        >
           {rightText}
         </Text>
       ) : null}
@@ -90,6 +99,8 @@ export function BaseItem(props: BaseItemProps) {
           underlineColorAndroid="transparent"
           multiline
           numberOfLines={2}
+          maxFontSizeMultiplier={maxFontScale}
+          accessibilityLabel={leftText}
           defaultValue={defaultValue}
           maxLength={maxLength}
           onChangeText={onChangeText}
@@ -120,9 +131,10 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 55, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   underLine: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   star: { position: 'absolute', left: 10, color: 'red', fontSize: FontSize.tab },
-  leftText: { width: '27%', marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
-  leftBlank: { width: '27%', marginLeft: 20 },
-  value: { flex: 1, fontSize: FontSize.tab, color: '#666666' },
+  // the label keeps its width whatever the value: a long value wraps or ends in "…"
+  leftText: { width: '27%', flexShrink: 0, marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
+  leftBlank: { width: '27%', flexShrink: 0, marginLeft: 20 },
+  value: { flex: 1, minWidth: 0, fontSize: FontSize.tab, color: '#666666' },
   rightText: { marginHorizontal: 10 },
   input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: 44 },
   spacer: { flex: 1 },

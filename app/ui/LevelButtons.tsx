@@ -20,7 +20,9 @@ export function LevelButtons({ chosen, onChoose, testIDPrefix }: { chosen: numbe
           <TouchableOpacity
             key={l.code}
             testID={`${testIDPrefix}.${l.code}`}
+            accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            hitSlop={{ top: 8, bottom: 8 }}
             onPress={() => onChoose(l.code)}
             style={[styles.level, { borderColor: l.color, backgroundColor: on ? l.color : Colors.white }]}
           >

@@ -33,7 +33,7 @@ export function SearchRow({ value, placeholder, onChangeText, onSubmit, onCancel
         onSubmitEditing={onSubmit}
       />
       {value && onCancel ? (
-        <TouchableOpacity testID={`${testID}Cancel`} onPress={onCancel}>
+        <TouchableOpacity testID={`${testID}Cancel`} accessibilityRole="button" hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }} onPress={onCancel}>
           <Text style={styles.cancel}>取消</Text>
         </TouchableOpacity>
       ) : null}
