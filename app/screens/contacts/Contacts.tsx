@@ -116,8 +116,16 @@ export default function Contacts({ navigation, route }: Props) {
     void loadLevel(d.id, true);
   };
 
+  // As a tab the arrow only climbs the tree; opened over the stack (公司成员 of
+  // the company card, the Home menu) it also leaves the screen from the top
+  // level, or the user would be stuck there.
+  const stacked = navigation.getState?.()?.type !== 'tab';
+
   const back = () => {
-    if (idPath.length <= 1) return;
+    if (idPath.length <= 1) {
+      if (stacked) navigation.goBack();
+      return;
+    }
     const rest = idPath.slice(0, -1);
     setIdPath(rest);
     void loadLevel(rest[rest.length - 1], false);
@@ -193,7 +201,7 @@ export default function Contacts({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-Contacts">
-      <NavView title="通讯录" isNoBack={idPath.length <= 1} leftOnPress={back} />
+      <NavView title="通讯录" isNoBack={idPath.length <= 1 && !stacked} leftOnPress={back} />
       <View style={styles.searchBox}>
         <Image source={require('../../img/new/login/icon_search.png')} style={styles.searchIcon} />
         <TextInput
