@@ -322,7 +322,7 @@ export default function AddAppeal({ navigation, route }: Props) {
             placeholderTextColor={Colors.gray2}
             onChangeText={(address) => setPlace({ ...placeRef.current, address })}
           />
-          <TouchableOpacity testID="appeal.placeIcon" accessibilityLabel="选择位置" onPress={choosePlace}>
+          <TouchableOpacity testID="appeal.placeIcon" accessibilityRole="button" accessibilityLabel="选择位置" hitSlop={10} onPress={choosePlace}>
             <Ionicons name="location-outline" size={22} color={Colors.theme} />
           </TouchableOpacity>
         </View>
@@ -346,7 +346,7 @@ export default function AddAppeal({ navigation, route }: Props) {
           <Text style={styles.label}>
             故障图片: <Text testID="appeal.pictureCount" style={styles.countText}>{`${media.imageList.length}/9`}</Text>
           </Text>
-          <TouchableOpacity testID="appeal.camera" accessibilityLabel="添加图片" onPress={() => void media.cameraAction()}>
+          <TouchableOpacity testID="appeal.camera" accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={10} onPress={() => void media.cameraAction()}>
             <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
           </TouchableOpacity>
         </View>

@@ -224,7 +224,7 @@ export default function DeviceLocation({ navigation }: Props) {
         <View style={styles.pictureHead}>
           <Text style={styles.rowLabel}>设备图片</Text>
           <Text style={[styles.counter, styles.pictureCount]} testID="location.pictureCount">{`${pictures.length}/${MAX_PICTURES}`}</Text>
-          <TouchableOpacity testID="location.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()} style={styles.camera}>
+          <TouchableOpacity testID="location.camera" accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={8} onPress={() => void cameraAction()} style={styles.camera}>
             <Ionicons name="camera-outline" size={24} color={Colors.theme} />
           </TouchableOpacity>
         </View>

@@ -85,7 +85,7 @@ export default function EpidemicList({ navigation, route }: Props) {
       {([VISIT_TAB, OUTING_TAB] as EpidemicTab[]).map((t) => (
         <GradientTab key={t} testID={`epidemic.tab.${t}`} text={t} chosen={t === tab} onPress={() => changeTab(t)} />
       ))}
-      <TouchableOpacity testID="epidemic.filter" style={styles.filter} onPress={() => setOpenRightView(true)}>
+      <TouchableOpacity testID="epidemic.filter" accessibilityRole="button" accessibilityLabel="筛选" hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }} style={styles.filter} onPress={() => setOpenRightView(true)}>
         <Ionicons name="funnel-outline" size={20} color={Colors.gray1} />
       </TouchableOpacity>
     </View>

@@ -55,7 +55,7 @@ export function PictureRow({ label, list, onAdd, onDelete, testID }: { label: st
     <View style={styles.pictureBlock}>
       <View style={styles.pictureRow}>
         <Text style={styles.pictureLabel}>{label}</Text>
-        <TouchableOpacity testID={`${testID}.add`} accessibilityLabel={`添加${label}`} onPress={onAdd}>
+        <TouchableOpacity testID={`${testID}.add`} accessibilityRole="button" hitSlop={10} accessibilityLabel={`添加${label}`} onPress={onAdd}>
           <Ionicons name="add-circle-outline" size={26} color={Colors.theme} />
         </TouchableOpacity>
       </View>

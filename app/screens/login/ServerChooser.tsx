@@ -16,7 +16,7 @@ export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
     <Modal transparent visible={chooser.isOpenApiView} animationType="fade" onRequestClose={chooser.close}>
       <View style={styles.veil}>
         <View style={styles.panel} testID="server-chooser">
-          <TouchableOpacity style={styles.close} onPress={chooser.close} testID="server-chooser-close" accessibilityLabel="关闭">
+          <TouchableOpacity style={styles.close} onPress={chooser.close} testID="server-chooser-close" accessibilityRole="button" accessibilityLabel="关闭">
             <Image source={require('../../img/login/login_close.png')} style={styles.closeIcon} />
           </TouchableOpacity>
           <Text style={styles.title} onLongPress={chooser.toggleMode} suppressHighlighting>

@@ -264,7 +264,7 @@ export default function MyRepair({ navigation, route }: Props) {
             <Text style={styles.label}>
               故障图片 <Text testID="repair.pictureCount" style={styles.count}>{`${imageList.length}/9`}</Text>
             </Text>
-            <TouchableOpacity testID="repair.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()}>
+            <TouchableOpacity testID="repair.camera" accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={10} onPress={() => void cameraAction()}>
               <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
             </TouchableOpacity>
           </View>

@@ -223,7 +223,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
           <View style={styles.titleRow}>
             <Text style={styles.title}>巡检图片</Text>
             {editable ? (
-              <TouchableOpacity testID="pollingContent.camera" accessibilityLabel="添加巡检图片" onPress={() => void uploadPollingImage()}>
+              <TouchableOpacity testID="pollingContent.camera" accessibilityRole="button" hitSlop={10} accessibilityLabel="添加巡检图片" onPress={() => void uploadPollingImage()}>
                 <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
               </TouchableOpacity>
             ) : null}

@@ -133,18 +133,21 @@ export default function ProjectDetail({ navigation, route }: Props) {
   const topView = () => (
     <ImageBackground source={headerGround} style={styles.header}>
       <View style={styles.headerBar}>
-        <TouchableOpacity testID="projectDetail.back" style={styles.headerButton} onPress={leave}>
+        <TouchableOpacity testID="projectDetail.back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={2} style={styles.headerButton} onPress={leave}>
           <Image source={backIcon} style={styles.backIcon} />
         </TouchableOpacity>
         <View style={styles.headerRight}>
           <TouchableOpacity
             testID="projectDetail.qr"
+            accessibilityRole="button"
+            accessibilityLabel="项目二维码"
+            hitSlop={2}
             style={styles.headerButton}
             onPress={() => navigation.navigate('DeviceQRCode', { id: item.id, equipName: project.projectName, type: '1' })}
           >
             <Image source={qrIcon} style={styles.headerIcon} />
           </TouchableOpacity>
-          <TouchableOpacity testID="projectDetail.more" style={styles.headerButton} onPress={rightClick}>
+          <TouchableOpacity testID="projectDetail.more" accessibilityRole="button" accessibilityLabel="更多" hitSlop={2} style={styles.headerButton} onPress={rightClick}>
             <Image source={moreIcon} style={styles.headerIcon} />
           </TouchableOpacity>
         </View>

@@ -93,7 +93,7 @@ export function orderNumCommonView(label: string, value: number | string, testID
   return (
     <View key={label} style={styles.cell}>
       {onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress}>
+        <TouchableOpacity testID={testID} accessibilityRole="link" onPress={onPress}>
           {number}
         </TouchableOpacity>
       ) : (

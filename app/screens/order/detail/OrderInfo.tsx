@@ -81,7 +81,7 @@ function InfoRow({ label, children, onPress, testID }: { label: string; children
     </View>
   );
   return onPress ? (
-    <TouchableOpacity testID={testID} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
       {body}
     </TouchableOpacity>
   ) : (
@@ -365,7 +365,9 @@ export default function OrderInfo(props: OrderInfoProps) {
               </View>
               <TouchableOpacity
                 testID="order.call"
+                accessibilityRole="button"
                 accessibilityLabel="拨打电话"
+                hitSlop={10}
                 onPress={() => (phone ? playPhone(phone, name) : toasts.show('用户号码不存在', 1))}
                 style={styles.callButton}
               >
@@ -378,7 +380,7 @@ export default function OrderInfo(props: OrderInfoProps) {
           {Array.isArray(equipList) ? (
             <TouchableOpacity testID="order.device" style={styles.deviceRow} onPress={chooseDevice}>
               <Text style={[styles.infoText, styles.flex]}>{readText(device?.equipName) || '无'}</Text>
-              <TouchableOpacity testID="order.scan" accessibilityLabel="扫码更换设备" onPress={scanDevice} style={styles.scanButton}>
+              <TouchableOpacity testID="order.scan" accessibilityRole="button" accessibilityLabel="扫码更换设备" hitSlop={6} onPress={scanDevice} style={styles.scanButton}>
                 <Ionicons name="scan-outline" size={20} color={Colors.theme} />
               </TouchableOpacity>
               {changeText ? <Text style={styles.changeText}>{changeText}</Text> : null}
@@ -399,7 +401,7 @@ export default function OrderInfo(props: OrderInfoProps) {
           {faultVoice ? (
             <>
               <Text style={styles.subLabel}>语音说明:</Text>
-              <TouchableOpacity testID="order.voice" accessibilityLabel={isPlaySound ? '停止播放' : '播放语音'} style={styles.voiceButton} onPress={starSoundClick}>
+              <TouchableOpacity testID="order.voice" accessibilityRole="button" accessibilityLabel={isPlaySound ? '停止播放' : '播放语音'} style={styles.voiceButton} onPress={starSoundClick}>
                 <Ionicons name={isPlaySound ? 'volume-high' : 'volume-medium-outline'} size={20} color={Colors.white} />
                 <Text style={styles.voiceText}>{isPlaySound ? '播放中' : '点击播放'}</Text>
               </TouchableOpacity>

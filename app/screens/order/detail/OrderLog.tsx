@@ -137,6 +137,8 @@ export function OrderLog({ curNodeId, flowId, faultId }: OrderLogProps) {
                   <View style={[styles.line, { backgroundColor: color }]} />
                   <TouchableOpacity
                     testID={`orderLog.node.${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={readText(node.statusName) || `节点${i + 1}`}
                     accessibilityState={{ selected: i === curIndex, checked: i <= nowIndex }}
                     hitSlop={12}
                     onPress={() => selectNode(i)}
