@@ -16,10 +16,10 @@ export default function TermsModal({ visible, onAgree }: { visible: boolean; onA
             <Text style={styles.text}>{YinSiRule}</Text>
           </ScrollView>
           <View style={styles.row}>
-            <TouchableOpacity style={styles.button} onPress={() => alerts.alert('取消将会退出app')}>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => alerts.alert('取消将会退出app')}>
               <Text style={[styles.buttonText, { color: Colors.gray2 }]}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.divider]} onPress={onAgree}>
+            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.divider]} onPress={onAgree}>
               <Text style={[styles.buttonText, { color: Colors.theme }]}>同意</Text>
             </TouchableOpacity>
           </View>

@@ -189,7 +189,7 @@ export default function AppealDetail({ navigation, route }: Props) {
         <Text style={styles.heading}>故障设备</Text>
         <Text style={styles.plain}>{or(info.equipName)}</Text>
         <Text style={styles.heading}>诉求详情</Text>
-        <TouchableOpacity testID="appealDetail.description" activeOpacity={0.8} style={styles.block} onPress={() => void copyDescription(description)}>
+        <TouchableOpacity accessibilityRole="button" testID="appealDetail.description" activeOpacity={0.8} style={styles.block} onPress={() => void copyDescription(description)}>
           <Text selectable style={styles.blockText}>
             {description}
           </Text>

@@ -25,7 +25,7 @@ function Wheel({ values, chosen, onChoose, unit, testID }: { values: number[]; c
   return (
     <ScrollView style={styles.wheel} testID={testID}>
       {values.map((n) => (
-        <TouchableOpacity key={n} testID={`${testID}.${n}`} onPress={() => onChoose(n)} style={styles.cell}>
+        <TouchableOpacity accessibilityRole="button" key={n} testID={`${testID}.${n}`} onPress={() => onChoose(n)} style={styles.cell}>
           <Text style={[styles.cellText, n === chosen ? styles.chosen : null]}>{`${unit === '年' ? n : pad(n)}${unit}`}</Text>
         </TouchableOpacity>
       ))}

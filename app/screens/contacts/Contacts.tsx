@@ -157,7 +157,7 @@ export default function Contacts({ navigation, route }: Props) {
         <Text style={styles.pathRoot}>{APP_NAME}</Text>
       ) : (
         <>
-          <TouchableOpacity testID="contacts-root" onPress={toRoot}>
+          <TouchableOpacity accessibilityRole="button" testID="contacts-root" onPress={toRoot}>
             <Text style={styles.pathLink}>{APP_NAME}</Text>
           </TouchableOpacity>
           <Image source={require('../../img/new/contacts/icon_enter.png')} style={styles.pathArrow} />
@@ -173,7 +173,7 @@ export default function Contacts({ navigation, route }: Props) {
     const pic = readText(p.userPic);
     const male = String(p.sex) === '1';
     return (
-      <TouchableOpacity key={`p-${readText(p.id)}-${i}`} testID={`contacts-person-${readText(p.userName)}`} style={styles.person} onPress={() => tapPerson(p)}>
+      <TouchableOpacity accessibilityRole="button" key={`p-${readText(p.id)}-${i}`} testID={`contacts-person-${readText(p.userName)}`} style={styles.person} onPress={() => tapPerson(p)}>
         <Image source={pic ? { uri: serviceImg(pic) } : male ? boy : girl} style={styles.avatar} />
         <View style={styles.personText}>
           <Text style={styles.personName}>{readText(p.userName)}</Text>
@@ -186,7 +186,7 @@ export default function Contacts({ navigation, route }: Props) {
   const departView = (d: Rec, i: number) => {
     const count = readNumber(d.userNum, 0);
     return (
-      <TouchableOpacity key={`d-${readText(d.id)}-${i}`} testID={`contacts-depart-${readText(d.departName)}`} style={styles.depart} onPress={() => tapDepartment(d)}>
+      <TouchableOpacity accessibilityRole="button" key={`d-${readText(d.id)}-${i}`} testID={`contacts-depart-${readText(d.departName)}`} style={styles.depart} onPress={() => tapDepartment(d)}>
         <Image source={require('../../img/new/contacts/icon_bumen.png')} style={styles.departIcon} />
         <Text style={styles.departName} numberOfLines={1}>
           {readText(d.departName)}
@@ -227,7 +227,7 @@ export default function Contacts({ navigation, route }: Props) {
           <View style={styles.empty} testID="contacts-empty">
             <Image source={require('../../img/new/contacts/empty_people.png')} style={styles.emptyIcon} />
             <Text style={styles.emptyText}>暂无数据</Text>
-            <TouchableOpacity testID="contacts-empty-refresh" style={styles.emptyButton} onPress={toRoot}>
+            <TouchableOpacity accessibilityRole="button" testID="contacts-empty-refresh" style={styles.emptyButton} onPress={toRoot}>
               <Text style={styles.emptyButtonText}>刷新</Text>
             </TouchableOpacity>
           </View>
@@ -236,7 +236,7 @@ export default function Contacts({ navigation, route }: Props) {
       {letters.length > 0 ? (
         <View style={styles.index} pointerEvents="box-none">
           {letters.map((e) => (
-            <TouchableOpacity key={e.letter} testID={`contacts-letter-${e.letter}`} onPress={() => tapLetter(e.letter)}>
+            <TouchableOpacity accessibilityRole="button" key={e.letter} testID={`contacts-letter-${e.letter}`} onPress={() => tapLetter(e.letter)}>
               <Text style={styles.letter}>{e.letter}</Text>
             </TouchableOpacity>
           ))}

@@ -173,7 +173,7 @@ export default function EpidemicList({ navigation, route }: Props) {
 const ApplyRow = memo(function ApplyRow({ item, index, onPress }: { item: ApplyOrder; index: number; onPress: (item: ApplyOrder) => void }) {
   const label = statusLabel(item.status);
   return (
-    <TouchableOpacity testID={`epidemic.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={`epidemic.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
       <View style={styles.rowTop}>
         <Ionicons name="document-text-outline" size={18} color={Colors.theme} />
         <Text style={styles.code} numberOfLines={1}>

@@ -212,7 +212,7 @@ export default function Home({ navigation }: Props) {
   );
 
   const itemView = (entry: MenuEntry, section: 'common' | 'more', width: number) => (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       key={`${entry.id}-${entry.menuName}`}
       testID={`home-menu-${entry.menuName}`}
       activeOpacity={0.7}

@@ -58,7 +58,7 @@ export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
             <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
               <Text style={styles.caption}>搜索结果</Text>
               {chooser.companyArr.map((entry) => (
-                <TouchableOpacity key={`${entry.name}|${entry.url}`} onPress={() => chooser.choose(entry)} style={styles.result} testID="server-result">
+                <TouchableOpacity accessibilityRole="button" key={`${entry.name}|${entry.url}`} onPress={() => chooser.choose(entry)} style={styles.result} testID="server-result">
                   <Text style={styles.resultText}>{entry.name}</Text>
                 </TouchableOpacity>
               ))}

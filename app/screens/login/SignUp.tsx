@@ -102,7 +102,7 @@ export default function SignUp() {
             <View style={styles.veil}>
               <View style={styles.tipCard} testID="signup-success">
                 <Text style={styles.tipText}>恭喜您注册成功</Text>
-                <TouchableOpacity style={styles.tipButton} onPress={finish}>
+                <TouchableOpacity accessibilityRole="button" style={styles.tipButton} onPress={finish}>
                   <Text style={styles.tipButtonText}>知道了</Text>
                 </TouchableOpacity>
               </View>

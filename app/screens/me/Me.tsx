@@ -34,7 +34,7 @@ export default function Me({ navigation }: Props) {
       <View style={styles.person}>
         <Image testID="me-head" source={headPicture(field(user, 'userPic'), value('sex'))} style={styles.head} />
         <View style={styles.names}>
-          <TouchableOpacity testID="me-edit" style={styles.nameRow} onPress={editUserInfoClick}>
+          <TouchableOpacity accessibilityRole="button" testID="me-edit" style={styles.nameRow} onPress={editUserInfoClick}>
             <Text style={styles.name} numberOfLines={1}>
               {value('userName')}
             </Text>

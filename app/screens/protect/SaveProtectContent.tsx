@@ -167,7 +167,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
   const verdict = (code: '1' | '2', text: string, color: string) => {
     const filled = status === code;
     return (
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         testID={`content.status.${code}`}
         accessibilityState={{ selected: filled }}
         style={[styles.verdict, { borderColor: color }, filled ? { backgroundColor: color } : null]}

@@ -13,14 +13,14 @@ export function TypeDropdown({ type, onChoose }: { type: ReportType; onChoose: (
   const chosen = REPORT_TYPES.find((t) => t.type === type);
   return (
     <View>
-      <TouchableOpacity testID="report.typeButton" style={styles.dropButton} onPress={() => setOpen((o) => !o)}>
+      <TouchableOpacity accessibilityRole="button" testID="report.typeButton" style={styles.dropButton} onPress={() => setOpen((o) => !o)}>
         <Text style={styles.dropText}>{chosen ? chosen.name : '请选择'}</Text>
         <Text style={styles.dropCaret}>▾</Text>
       </TouchableOpacity>
       {open ? (
         <View style={styles.dropList} testID="report.typeList">
           {REPORT_TYPES.map((t) => (
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button"
               key={t.type}
               testID={`report.type.${t.name}`}
               style={styles.dropItem}
@@ -66,7 +66,7 @@ export function BoundRow({ label, value, testID, onConfirm }: { label: string; v
   return (
     <View style={styles.boundRow}>
       <Text style={styles.boundLabel}>{label}</Text>
-      <TouchableOpacity testID={testID} style={styles.boundField} onPress={() => setOpen(true)}>
+      <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.boundField} onPress={() => setOpen(true)}>
         <Text style={[styles.boundText, value ? null : styles.placeholder]}>{value || '请选择'}</Text>
         <Image source={arrow} style={styles.arrow} />
       </TouchableOpacity>

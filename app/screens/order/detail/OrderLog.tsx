@@ -175,7 +175,7 @@ export function OrderLog({ curNodeId, flowId, faultId }: OrderLogProps) {
         <View testID="orderLog.empty" style={styles.empty}>
           <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />
           <Text style={styles.emptyText}>暂无工单日志</Text>
-          <TouchableOpacity style={styles.refresh} onPress={loadAll}>
+          <TouchableOpacity accessibilityRole="button" style={styles.refresh} onPress={loadAll}>
             <Text style={styles.refreshText}>刷新</Text>
           </TouchableOpacity>
         </View>

@@ -32,10 +32,10 @@ export function ReportModal({ visible, title, placeholder, text, onChangeText, o
             onChangeText={onChangeText}
           />
           <View style={styles.buttons}>
-            <TouchableOpacity testID="reportModal.cancel" style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" testID="reportModal.cancel" style={styles.button} onPress={onCancel}>
               <Text style={styles.buttonText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="reportModal.confirm" style={styles.button} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" testID="reportModal.confirm" style={styles.button} onPress={onConfirm}>
               <Text style={styles.buttonText}>确定</Text>
             </TouchableOpacity>
           </View>

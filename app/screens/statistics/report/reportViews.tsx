@@ -16,7 +16,7 @@ const ORANGE = '#FFA800';
 
 function NumberTile({ value, label, color, onPress, testID, half }: { value: number; label: string; color: string; onPress: () => void; testID: string; half?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} style={[styles.tile, half ? styles.half : null]} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={[styles.tile, half ? styles.half : null]} onPress={onPress}>
       <Text testID={`${testID}.value`} style={[styles.tileNumber, { color: value ? color : ZERO_GREY }]}>
         {String(value)}
       </Text>
