@@ -27,6 +27,7 @@ export function DeviceSearchBox({
       <View style={styles.searchBox}>
         <Image source={searchIcon} style={styles.searchIcon} />
         <TextInput
+          maxFontSizeMultiplier={1.4}
           testID="deviceSearch.input"
           style={styles.searchInput}
           placeholder="请输入设备名称"
@@ -40,7 +41,7 @@ export function DeviceSearchBox({
       </View>
       {value ? (
         <TouchableOpacity testID="deviceSearch.cancel" accessibilityRole="button" hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }} style={styles.cancel} onPress={onCancel}>
-          <Text style={styles.cancelText}>取消</Text>
+          <Text maxFontSizeMultiplier={1.4} style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -78,13 +79,13 @@ export function EquipTypeChips({
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => onChoose(t)}
           >
-            <Text numberOfLines={1} style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{readText(t.name)}</Text>
+            <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{readText(t.name)}</Text>
           </TouchableOpacity>
         );
       })}
       {chosenId !== '' ? (
         <TouchableOpacity testID="equipType.cancel" accessibilityRole="button" hitSlop={chipSlop} style={styles.chip} onPress={onCancel}>
-          <Text style={styles.chipText}>取消</Text>
+          <Text maxFontSizeMultiplier={1.4} style={styles.chipText}>取消</Text>
         </TouchableOpacity>
       ) : null}
     </View>

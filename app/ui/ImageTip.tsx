@@ -24,7 +24,7 @@ export function ImageTip({ isModalTip, tltle, path, imgstyle, callback }: ImageT
           {tltle ? <Text style={styles.title}>{tltle}</Text> : null}
           {path ? <Image source={path} style={imgstyle} /> : null}
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={callback} style={styles.button}>
-            <Text style={styles.buttonText}>知道了</Text>
+            <Text maxFontSizeMultiplier={1.4} style={styles.buttonText}>知道了</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -26,7 +26,7 @@ export function LevelButtons({ chosen, onChoose, testIDPrefix }: { chosen: numbe
             onPress={() => onChoose(l.code)}
             style={[styles.level, { borderColor: l.color, backgroundColor: on ? l.color : Colors.white }]}
           >
-            <Text style={{ fontSize: 13, color: on ? Colors.white : l.color }}>{l.text}</Text>
+            <Text maxFontSizeMultiplier={1.4} style={{ fontSize: 13, color: on ? Colors.white : l.color }}>{l.text}</Text>
           </TouchableOpacity>
         );
       })}

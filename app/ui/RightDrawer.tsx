@@ -46,7 +46,7 @@ export function DrawerChip({ text, chosen, onPress, testID, width }: { text: str
       onPress={onPress}
       style={[styles.chip, { width: width ?? (DRAWER_WIDTH - 36) / 2 }, chosen ? styles.chipChosen : null]}
     >
-      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{text}</Text>
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{text}</Text>
     </TouchableOpacity>
   );
 }
@@ -86,10 +86,10 @@ export function RightDrawer({ visible, onClose, onCancel, onConfirm, testID = 'r
           {onCancel && onConfirm ? (
             <View style={styles.buttons}>
               <TouchableOpacity testID="drawer.cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
-                <Text style={styles.cancelText}>取消</Text>
+                <Text maxFontSizeMultiplier={1.4} style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
               <TouchableOpacity testID="drawer.confirm" accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={onConfirm}>
-                <Text style={styles.confirmText}>确定</Text>
+                <Text maxFontSizeMultiplier={1.4} style={styles.confirmText}>确定</Text>
               </TouchableOpacity>
             </View>
           ) : null}

@@ -44,13 +44,13 @@ export function Stepper({ min, max, defaultValue, onChange, testID = 'stepper' }
   return (
     <View style={styles.box} testID={testID}>
       <TouchableOpacity testID={`${testID}.minus`} accessibilityRole="button" accessibilityLabel="减少" accessibilityState={{ disabled: atMin }} hitSlop={buttonSlop} style={styles.button} onPress={() => step(-1)}>
-        <Text style={[styles.sign, atMin ? styles.off : null]}>-</Text>
+        <Text maxFontSizeMultiplier={1.4} style={[styles.sign, atMin ? styles.off : null]}>-</Text>
       </TouchableOpacity>
-      <Text style={styles.value} testID={`${testID}.value`}>
+      <Text maxFontSizeMultiplier={1.4} style={styles.value} testID={`${testID}.value`}>
         {value}
       </Text>
       <TouchableOpacity testID={`${testID}.plus`} accessibilityRole="button" accessibilityLabel="增加" accessibilityState={{ disabled: atMax }} hitSlop={buttonSlop} style={styles.button} onPress={() => step(1)}>
-        <Text style={[styles.sign, atMax ? styles.off : null]}>+</Text>
+        <Text maxFontSizeMultiplier={1.4} style={[styles.sign, atMax ? styles.off : null]}>+</Text>
       </TouchableOpacity>
     </View>
   );

@@ -17,11 +17,11 @@ export default function ActionSheetHost() {
           {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
           {sheet.options.map((o, i) => (
             <TouchableOpacity key={o + i} style={styles.option} accessibilityRole="button" onPress={() => sheet.resolve(i)}>
-              <Text style={styles.optionText}>{o}</Text>
+              <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={styles.optionText}>{o}</Text>
             </TouchableOpacity>
           ))}
           <TouchableOpacity style={[styles.option, styles.cancel]} accessibilityRole="button" onPress={() => sheet.resolve(undefined)}>
-            <Text style={styles.optionText}>{sheet.cancelText}</Text>
+            <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={styles.optionText}>{sheet.cancelText}</Text>
           </TouchableOpacity>
         </View>
       </TouchableOpacity>

@@ -31,10 +31,10 @@ function PromptCard({ entry }: { entry: PromptEntry }) {
           />
           <View style={styles.row}>
             <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={() => promptQueue.cancel(entry)} testID="prompt.cancel">
-              <Text style={[styles.buttonText, { color: Colors.gray1 }]}>取消</Text>
+              <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.buttonText, { color: Colors.gray1 }]}>取消</Text>
             </TouchableOpacity>
             <TouchableOpacity style={[styles.button, styles.divider]} accessibilityRole="button" onPress={() => promptQueue.confirm(entry, text)} testID="prompt.confirm">
-              <Text style={styles.buttonText}>确定</Text>
+              <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={styles.buttonText}>确定</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -65,7 +65,7 @@ export default function AlertHost() {
                 onPress={() => alertQueue.press(b.text)}
                 testID={`alert-button-${b.text}`}
               >
-                <Text style={[styles.buttonText, b.style === 'cancel' && { color: Colors.gray1 }]}>{b.text}</Text>
+                <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.buttonText, b.style === 'cancel' && { color: Colors.gray1 }]}>{b.text}</Text>
               </TouchableOpacity>
             ))}
           </View>
