@@ -180,7 +180,7 @@ export default function ProjectDetail({ navigation, route }: Props) {
   );
 
   const row = (label: string, value: React.ReactNode, opts: { testID?: string; onPress?: () => void; tall?: boolean } = {}) => (
-    <TouchableOpacity accessibilityRole="button" testID={opts.testID} disabled={!opts.onPress} onPress={opts.onPress} style={[styles.row, opts.tall && styles.tallRow]}>
+    <TouchableOpacity accessibilityRole={opts.onPress ? 'button' : undefined} testID={opts.testID} disabled={!opts.onPress} onPress={opts.onPress} style={[styles.row, opts.tall && styles.tallRow]}>
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>{value}</View>
       {opts.onPress ? <Ionicons name="chevron-forward" size={16} color={Colors.gray3} /> : null}
