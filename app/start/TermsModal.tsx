@@ -10,7 +10,7 @@ export default function TermsModal({ visible, onAgree }: { visible: boolean; onA
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onAgree}>
       <View style={styles.veil}>
-        <View style={styles.box} testID="terms-modal">
+        <View style={styles.box} testID="terms-modal" role="dialog" accessibilityLabel="温馨提示">
           <Text style={styles.title}>温馨提示</Text>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.text}>{YinSiRule}</Text>

@@ -32,7 +32,7 @@ export function ProgressModal({ visible = false, title = '正在下载', prec = 
           testID="progressModal.card"
           style={styles.card}
           role="dialog"
-          aria-modal
+         
           accessibilityLabel={title}
           accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.max(0, parseFloat(String(prec)) || 0)) }}
           onStartShouldSetResponder={() => true}

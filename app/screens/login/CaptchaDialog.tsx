@@ -28,7 +28,7 @@ export function CaptchaDialog(props: CaptchaDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="captcha-dialog">
+        <View style={styles.card} testID="captcha-dialog" role="dialog" accessibilityLabel="图片验证码">
           {showPuzzle ? (
             <View style={styles.puzzle}>
               <ImageSlideVerify
@@ -80,7 +80,7 @@ export function PuzzleDialog({ visible, onPassed, onCancel }: { visible: boolean
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="puzzle-dialog">
+        <View style={styles.card} testID="puzzle-dialog" role="dialog" accessibilityLabel="滑动验证">
           <View style={styles.puzzle}>
             <ImageSlideVerify
               useDefault

@@ -15,7 +15,7 @@ export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
   return (
     <Modal transparent visible={chooser.isOpenApiView} animationType="fade" onRequestClose={chooser.close}>
       <View style={styles.veil}>
-        <View style={styles.panel} testID="server-chooser">
+        <View style={styles.panel} testID="server-chooser" role="dialog" accessibilityLabel={edit ? CUSTOM_NAME : '查找公司'}>
           <TouchableOpacity style={styles.close} onPress={chooser.close} testID="server-chooser-close" accessibilityRole="button" accessibilityLabel="关闭">
             <Image source={require('../../img/login/login_close.png')} style={styles.closeIcon} />
           </TouchableOpacity>

@@ -126,7 +126,7 @@ export default function EditUserInfo({ navigation }: Props) {
       </ScrollView>
       <Modal transparent visible={showSeleteSex} animationType="fade" onRequestClose={() => setShowSeleteSex(false)}>
         <Pressable accessible={false} testID="edit-sex-backdrop" style={styles.backdrop} onPress={() => setShowSeleteSex(false)}>
-          <View style={styles.sexCard}>
+          <View style={styles.sexCard} role="dialog" accessibilityLabel="性别">
             {['男', '女'].map((s) => (
               <TouchableOpacity accessibilityRole="button"
                 key={s}

@@ -83,7 +83,7 @@ export function PollingContentTab({ contentData, openItem }: PollingContentTabPr
       <Modal visible={openFilter} transparent animationType="fade" onRequestClose={() => setOpenFilter(false)}>
         <TouchableWithoutFeedback accessible={false} onPress={() => setOpenFilter(false)}>
           <View style={styles.mask}>
-            <View style={styles.dropList}>
+            <View style={styles.dropList} role="dialog" accessibilityLabel="筛选">
               {FILTERS.map((f) => (
                 <TouchableOpacity accessibilityRole="button" key={f.label} testID={`taskContent.filter.${f.label}`} style={styles.dropRow} onPress={() => chooseFilter(f)}>
                   <Text style={[styles.dropText, filter?.value === f.value ? { color: Colors.theme } : null]}>{f.label}</Text>

@@ -19,7 +19,7 @@ export function MemberDialog({ visible, title, children, onCancel, onConfirm, on
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onOutside ?? (() => undefined)}>
       <Pressable accessible={false} testID={`${testID}.veil`} style={styles.veil} onPress={onOutside}>
-        <Pressable testID={testID} style={styles.box} onPress={() => undefined}>
+        <Pressable testID={testID} style={styles.box} role="dialog" accessibilityLabel={title} onPress={() => undefined}>
           <Text style={styles.title}>{title}</Text>
           {children}
           <View style={styles.buttons}>

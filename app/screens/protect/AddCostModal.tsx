@@ -38,7 +38,7 @@ export function AddCostModal({ visible, dialog, onChange, onClose, onChooseDevic
         <TouchableWithoutFeedback accessible={false} testID="costDialog.veil" onPress={onClose}>
           <View style={styles.veil} />
         </TouchableWithoutFeedback>
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" accessibilityLabel="添加费用">
           <Text style={styles.title}>添加费用</Text>
           <PickRow testID="costDialog.device" title="设备" value={dialog.costEquipName} onPress={onChooseDevice} />
           <PickRow testID="costDialog.part" title="备件" value={dialog.partName} onPress={onChoosePart} />

@@ -10,7 +10,7 @@ export function AuditReasonDialog({ visible, reason, onChangeReason, onCancel, o
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="auditDialog">
+        <View style={styles.card} testID="auditDialog" role="dialog" accessibilityLabel="审核原因">
           <Text style={styles.title}>审核原因</Text>
           <TextInput
             testID="auditDialog.reason"

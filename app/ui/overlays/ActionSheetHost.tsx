@@ -13,7 +13,7 @@ export default function ActionSheetHost() {
     <Modal transparent visible animationType="slide" onRequestClose={() => sheet.resolve(undefined)}>
       {/* the veil closes the sheet for a finger; assistive technology has the cancel button */}
       <TouchableOpacity style={styles.veil} accessible={false} activeOpacity={1} onPress={() => sheet.resolve(undefined)}>
-        <View style={styles.sheet} testID="action-sheet" role="dialog" aria-modal accessibilityLabel={sheet.title || '请选择'}>
+        <View style={styles.sheet} testID="action-sheet" role="dialog" accessibilityLabel={sheet.title || '请选择'}>
           {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
           {sheet.options.map((o, i) => (
             <TouchableOpacity key={o + i} style={styles.option} accessibilityRole="button" onPress={() => sheet.resolve(i)}>

@@ -16,7 +16,7 @@ function PromptCard({ entry }: { entry: PromptEntry }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => promptQueue.cancel(entry)}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="prompt" role="dialog" aria-modal accessibilityLabel={entry.title}>
+        <View style={styles.card} testID="prompt" role="dialog" accessibilityLabel={entry.title}>
           <Text style={styles.title}>{entry.title}</Text>
           {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
           <TextInput
@@ -53,7 +53,7 @@ export default function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="alert" role="alertdialog" aria-modal accessibilityLabel={top.title || top.message || '提示'}>
+        <View style={styles.card} testID="alert" role="alertdialog" accessibilityLabel={top.title || top.message || '提示'}>
           <Text style={styles.title}>{top.title}</Text>
           {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
           <View style={styles.row}>

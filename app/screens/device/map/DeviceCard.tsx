@@ -12,7 +12,7 @@ export function DeviceCard({ visible, rows, onClose, onDetail }: { visible: bool
       <TouchableWithoutFeedback accessible={false} onPress={onClose} testID="deviceCard.outside">
         <View style={styles.mask}>
           <TouchableWithoutFeedback>
-            <View style={styles.card} testID="deviceCard">
+            <View style={styles.card} testID="deviceCard" role="dialog" accessibilityLabel="设备详情">
               <Text style={styles.title}>设备详情</Text>
               <ScrollView style={styles.body}>
                 {rows.map((r) => (

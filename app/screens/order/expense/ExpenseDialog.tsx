@@ -25,7 +25,7 @@ export function ExpenseDialog({ visible, draft, draftKey, onChange, onPick, onCa
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.mask}>
-        <View style={styles.box} testID="expenseDialog">
+        <View style={styles.box} testID="expenseDialog" role="dialog" accessibilityLabel="新增费用">
           <Text style={styles.title}>新增费用</Text>
           <View style={styles.row}>
             <Text style={styles.label}>{FIRST_LABEL[draft.type]}</Text>

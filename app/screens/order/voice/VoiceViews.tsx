@@ -33,7 +33,7 @@ export function RecordPanel({ voice }: { voice: VoiceRecorder }) {
   return (
     <Modal visible={voice.displayModal} transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.mask}>
-        <View style={styles.panel} testID="voice.panel">
+        <View style={styles.panel} testID="voice.panel" role="dialog" accessibilityLabel="录音">
           <TouchableOpacity testID="voice.stop" accessibilityRole="button" accessibilityLabel="停止录音" onPress={() => void voice.onStopPress()} style={styles.stopButton}>
             <Ionicons name="stop" size={40} color={Colors.white} />
           </TouchableOpacity>

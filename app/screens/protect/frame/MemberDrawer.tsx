@@ -20,7 +20,7 @@ export function MemberDrawer({ visible, onClose, children, testID = 'memberDrawe
         <TouchableWithoutFeedback accessible={false} onPress={onClose} testID={`${testID}.outside`}>
           <View style={styles.outside} />
         </TouchableWithoutFeedback>
-        <View style={styles.panel}>
+        <View style={styles.panel} role="dialog" accessibilityLabel="成员">
           <ScrollView>{children}</ScrollView>
         </View>
       </View>

@@ -19,7 +19,7 @@ export function ReportModal({ visible, title, placeholder, text, onChangeText, o
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil} testID="reportModal">
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" accessibilityLabel={title}>
           <Text style={styles.title}>{title}</Text>
           <TextInput
             testID="reportModal.input"
