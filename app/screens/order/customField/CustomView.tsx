@@ -192,7 +192,8 @@ export function CustomView({
             <Label field={field} />
             <TextInput
               testID={`${id}.input`}
-              style={styles.textInput}
+              // the browser reads the alignment from the style only
+              style={[styles.textInput, styles.alignRight]}
               textAlign="right"
               placeholder={hint}
               placeholderTextColor={Colors.gray2}
@@ -338,6 +339,7 @@ const styles = StyleSheet.create({
   // the label keeps its own room (at most 40 %), whatever the control beside it holds
   label: { fontSize: 15, color: Colors.black, marginRight: 10, maxWidth: '40%', flexShrink: 0 },
   star: { color: '#ff0000' },
+  alignRight: { textAlign: 'right' },
   textInput: { flex: 1, minWidth: 0, fontSize: 15, color: Colors.black, paddingVertical: 8 },
   areaInput: { minHeight: 120, fontSize: 15, color: Colors.black, marginTop: 8, padding: 8, backgroundColor: Colors.themeGray, borderRadius: 4 },
   dateButton: { flexShrink: 1, paddingVertical: 8 },
