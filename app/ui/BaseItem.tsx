@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,6 +19,8 @@ const enterIcon: ImageSourcePropType = require('../img/ui/btn_enter.png');
 
 // Two lines must still fit the 55-point row under a large system font.
 const maxFontScale = 1.3;
+const ONE_LINE = 22;
+const TWO_LINES = 44;
 
 export type BaseItemProps = {
   leftText?: string;
@@ -65,6 +67,10 @@ export function BaseItem(props: BaseItemProps) {
   } = props;
 
   const hasRightText = rightText != null && String(rightText) !== '';
+  // The input is as high as its text (one line, at most two), so the row
+  // centres it against the label; a fixed box would put a browser's text at
+  // its top edge.
+  const [inputHeight, setInputHeight] = useState(ONE_LINE);
   const rowStyle = [styles.row, isNoUnderLine ? null : styles.underLine, containStyle];
 
   const content = (
@@ -91,7 +97,8 @@ export function BaseItem(props: BaseItemProps) {
       {isTextInput ? (
         <TextInput
           testID={testID ? `${testID}.input` : 'baseItem.input'}
-          style={[styles.value, styles.input, { textAlign }]}
+          style={[styles.value, styles.input, { textAlign, height: inputHeight }]}
+          onContentSizeChange={(e) => setInputHeight(Math.min(TWO_LINES, Math.max(ONE_LINE, Math.ceil(e.nativeEvent.contentSize.height))))}
           placeholder="请输入内容"
           placeholderTextColor="#cccccc"
           selectionColor={Colors.theme}
@@ -136,7 +143,7 @@ const styles = StyleSheet.create({
   leftBlank: { width: '27%', flexShrink: 0, marginLeft: 20 },
   value: { flex: 1, minWidth: 0, fontSize: FontSize.tab, color: '#666666' },
   rightText: { marginHorizontal: 10 },
-  input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: 44 },
+  input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: TWO_LINES },
   spacer: { flex: 1 },
   arrow: { width: 8, height: 14, marginRight: 10 },
 });
