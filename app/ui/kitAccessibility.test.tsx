@@ -81,8 +81,8 @@ describe('dialogs carry a name', () => {
     await act(async () => {
       alerts.closeAll();
       actionSheet.close();
+      promptQueue.reset();
     });
-    promptQueue.reset();
   });
 
   it.each<[string, () => React.ReactElement, () => void, string, string]>([
