@@ -1,7 +1,7 @@
 // Presses a title-bar action the way a person finds it: by its visible text or
 // its accessible name, after checking that it is on screen and stands out
 // from the bar (a contrast of at least 3:1; white on a white bar once hid
-// every confirm button of the forms).
+// every confirm button of the forms) with nothing lying over it.
 import type { Page } from 'playwright-core';
 import { contrastRatio, MIN_CONTRAST } from '../app/ui/contrast';
 import { AssertionError, byTestId, waitOnScreen } from './harness';
@@ -30,7 +30,16 @@ async function drawnColours(page: Page, route: string, name: string): Promise<{ 
   });
 }
 
-/** Waits for the action, checks it can be seen against its bar, and presses it. */
+/** Whether the point at the action's centre belongs to it (nothing lies over it). */
+async function uncovered(page: Page, route: string, name: string): Promise<boolean> {
+  return titleAction(page, route, name).evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && button.contains(hit);
+  });
+}
+
+/** Waits for the action, checks it can be seen against its bar and is not covered, and presses it. */
 export async function pressTitleAction(page: Page, route: string, name: string): Promise<void> {
   const action = titleAction(page, route, name);
   await waitOnScreen(page, action, `the title-bar action ${name} of ${route}`);
@@ -39,5 +48,6 @@ export async function pressTitleAction(page: Page, route: string, name: string):
   if (!(ratio >= MIN_CONTRAST)) {
     throw new AssertionError(`the title-bar action ${name} of ${route} is drawn ${ink} on ${ground} (contrast ${ratio.toFixed(2)}:1)`);
   }
+  if (!(await uncovered(page, route, name))) throw new AssertionError(`the title-bar action ${name} of ${route} is covered`);
   await action.click();
 }
