@@ -198,7 +198,7 @@ export class StartScreen extends Component<Props, State> {
         <View style={styles.spinnerBox}>
           <ActivityIndicator size="large" color="#1c96fe" />
         </View>
-        <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} onPress={this.closeTip} testID="loading-overlay-touch" />
+        <TouchableOpacity accessible={false} style={StyleSheet.absoluteFill} activeOpacity={1} onPress={this.closeTip} testID="loading-overlay-touch" />
       </View>
     );
   }

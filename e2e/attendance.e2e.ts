@@ -3,6 +3,7 @@
 // sign-in of a work order and its list.
 import type { Page } from 'playwright-core';
 import { byTestId, rgbPng, signInAs, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { pressTitleAction } from './titleBar';
 
 const DEMO = { phone: '13800000001', password: '123456' };
 const ENGINEER = { phone: '13800000002', password: '123456' };
@@ -26,7 +27,7 @@ async function openMenu(page: Page, name: string): Promise<void> {
 /** Waits for the form to name the located place, then submits it. */
 async function submitLocated(page: Page, screen: string): Promise<void> {
   await waitOnScreen(page, byTestId(page, screen).getByTestId('form.address').getByText(ADDRESS), 'the located address');
-  await byTestId(page, screen).getByText('提交', { exact: true }).click();
+  await pressTitleAction(page, screen.replace(/^screen-/, ''), '提交');
 }
 
 test('a sign-in with a picture shows in today\'s timeline and is marked in 我的签到', async (t) => {

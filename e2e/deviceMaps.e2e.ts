@@ -2,6 +2,7 @@
 // the map of all devices, a device's QR card and a typed code from Home's scan.
 import type { Page } from 'playwright-core';
 import { byTestId, callServer, startSignedIn, rgbPng, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { pressTitleAction } from './titleBar';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const onScreen = (page: Page, route: string, value: string) => byTestId(page, `screen-${route}`).last().getByText(value, { exact: true });
@@ -47,7 +48,7 @@ test('设备定位 places a device with a department, a device, a tap on the map
   await map.getByText('浙江省杭州市西湖区西溪街道文三路90号').waitFor();
   await step('place tapped');
   // # confirm it
-  await onScreen(page, 'MapLocalScreen', '确定').click();
+  await pressTitleAction(page, 'MapLocalScreen', '确定');
   await waitOnScreen(page, onScreen(page, 'DeviceLocation', '设备位置：浙江省杭州市西湖区西溪街道文三路90号'), 'the picked place');
   // # add a picture from the file chooser
   const count = byTestId(page, 'location.pictureCount').last();
@@ -59,7 +60,7 @@ test('设备定位 places a device with a department, a device, a tap on the map
   await waitUntil(async () => (await count.textContent()) === `${before + 1}/9`, 'the picture was not added');
   await step('filled');
   // # commit
-  await onScreen(page, 'DeviceLocation', '提交').click();
+  await pressTitleAction(page, 'DeviceLocation', '提交');
   // * the success toast, then the way back to Home; the server keeps the place and the picture
   await waitOnScreen(page, text(page, '设备信息更新成功'), 'the success toast');
   await waitOnScreen(page, byTestId(page, 'home-menu-设备定位'), 'Home again');

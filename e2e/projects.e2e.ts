@@ -3,6 +3,7 @@
 // default, which the list then shows first.
 import type { Page } from 'playwright-core';
 import { byTestId, callServer, startSignedIn, test, testHook, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { pressTitleAction } from './titleBar';
 
 const onScreen = (page: Page, route: string, value: string) => byTestId(page, `screen-${route}`).last().getByText(value, { exact: true });
 const inScreen = (page: Page, route: string, id: string) => byTestId(page, `screen-${route}`).last().locator(`[data-testid="${id}"]`);
@@ -21,7 +22,7 @@ test('我的项目: a project from a template, a typed member, made the default,
   await waitOnScreen(page, byTestId(page, 'home-menu-我的项目'), 'the Home entry 我的项目');
   await byTestId(page, 'home-menu-我的项目').first().click();
   await waitOnScreen(page, inScreen(page, 'MyProject', 'myProject.row.2'), 'the project list');
-  await inScreen(page, 'MyProject', 'navView.right').click();
+  await pressTitleAction(page, 'MyProject', '添加');
   // # choose 学校 and confirm its workflow
   await waitOnScreen(page, onScreen(page, 'AddProject', '选择行业模板'), 'the template grid');
   await inScreen(page, 'AddProject', 'industry.big.5').click();
@@ -88,7 +89,7 @@ test('a refused deployment is retried on the same project', async (t) => {
   // # straight to the wizard from the list, a template, the form
   await byTestId(page, 'home-menu-我的项目').first().click();
   await waitOnScreen(page, inScreen(page, 'MyProject', 'myProject.row.2'), 'the project list');
-  await inScreen(page, 'MyProject', 'navView.right').click();
+  await pressTitleAction(page, 'MyProject', '添加');
   await inScreen(page, 'AddProject', 'industry.big.0').click();
   await onScreen(page, 'AddProject', '确定').click();
   await inScreen(page, 'AddProject', 'addProject.name').fill('安防试点');

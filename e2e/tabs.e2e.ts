@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devserver/seed';
 import { byTestId, expectNotShown, openSignedOut, startSignedIn, test, waitUntil, type TestContext } from './harness';
+import { pressTitleAction } from './titleBar';
 
 /** Signs in on the sign-in screen, choosing the demo deployment first when none is chosen. */
 async function signInWith(page: Page, password: string): Promise<void> {
@@ -99,7 +100,7 @@ test('tabs: edit the profile', async (t) => {
   await byTestId(page, 'edit-sex').click();
   await byTestId(page, 'edit-sex-女').click();
   await step('edited');
-  await byTestId(page, 'screen-EditUserInfo').locator('[data-testid="navView.right"]').click();
+  await pressTitleAction(page, 'EditUserInfo', '保存');
   // * the server accepts; "确定" goes back to Me, which shows the new values
   await page.getByText('修改成功', { exact: true }).waitFor({ state: 'visible' });
   await pressAlert(page, '确定');
@@ -112,7 +113,7 @@ test('tabs: change the password, sign out from the settings and sign in with the
   const { page, step } = t;
   await startSignedIn(t);
   await byTestId(page, 'tab-Me').click();
-  await byTestId(page, 'me-setting').click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
   await byTestId(page, 'screen-Setting').waitFor({ state: 'visible' });
   // # change the password
   await byTestId(page, 'setting-password').click();

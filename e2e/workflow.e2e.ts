@@ -3,6 +3,7 @@
 // reporter accepts the result and evaluates it.
 import type { Page } from 'playwright-core';
 import { byTestId, rgbPng, signInAs, test, waitOnScreen, waitUntil, type TestContext } from './harness';
+import { pressTitleAction } from './titleBar';
 
 const ENGINEER = { phone: '13800000002', password: '123456' };
 const REPORTER = { phone: '13800000003', password: '123456' };
@@ -46,7 +47,7 @@ test('an order goes from accept through the repair description with a picture to
   // # accept it: the sign-in form comes first
   await barStep(page, '接单');
   await waitOnScreen(page, byTestId(page, 'form.address').getByText('浙江省杭州市西湖区文三路90号'), 'the located address');
-  await byTestId(page, 'screen-AddSignIn').getByText('提交', { exact: true }).click();
+  await pressTitleAction(page, 'AddSignIn', '提交');
   // * the step posts, says so, and the order reloads in repair with the engineer's steps
   await waitOnScreen(page, text(page, '操作成功'), 'the success toast');
   await waitOnScreen(page, text(page, '工单详情 - 维修中'), 'the order in repair', 10_000);

@@ -51,11 +51,11 @@ export function ChunkFailure({ onRetry, onBack, style }: { onRetry: () => void; 
   return (
     <View style={[styles.failure, style]} testID="chunk-failed">
       <Text style={styles.text}>加载失败，请检查网络</Text>
-      <TouchableOpacity testID="chunk-retry" style={styles.button} onPress={onRetry}>
+      <TouchableOpacity accessibilityRole="button" testID="chunk-retry" style={styles.button} onPress={onRetry}>
         <Text style={styles.buttonText}>重试</Text>
       </TouchableOpacity>
       {onBack ? (
-        <TouchableOpacity testID="chunk-back" style={styles.back} onPress={onBack}>
+        <TouchableOpacity accessibilityRole="button" testID="chunk-back" style={styles.back} onPress={onBack}>
           <Text style={styles.backText}>返回</Text>
         </TouchableOpacity>
       ) : null}

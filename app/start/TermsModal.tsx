@@ -10,16 +10,16 @@ export default function TermsModal({ visible, onAgree }: { visible: boolean; onA
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onAgree}>
       <View style={styles.veil}>
-        <View style={styles.box} testID="terms-modal">
+        <View style={styles.box} testID="terms-modal" role="dialog" accessibilityLabel="温馨提示">
           <Text style={styles.title}>温馨提示</Text>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.text}>{YinSiRule}</Text>
           </ScrollView>
           <View style={styles.row}>
-            <TouchableOpacity style={styles.button} onPress={() => alerts.alert('取消将会退出app')}>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => alerts.alert('取消将会退出app')}>
               <Text style={[styles.buttonText, { color: Colors.gray2 }]}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.divider]} onPress={onAgree}>
+            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.divider]} onPress={onAgree}>
               <Text style={[styles.buttonText, { color: Colors.theme }]}>同意</Text>
             </TouchableOpacity>
           </View>

@@ -74,3 +74,15 @@ it.each<[string, boolean, number | undefined]>([
   render(<BaseItem testID="row" isNoUnderLine={isNoUnderLine} containStyle={{ marginTop: 10 }} />);
   expect(screen.getByTestId('row')).toHaveStyle({ height: 55, marginTop: 10, borderBottomWidth: width });
 });
+
+it.each<[string, number, number]>([
+  ['one line of text keeps one line', 18, 22],
+  ['a second line grows it', 40, 40],
+  ['more than two lines stop at two, inside the row', 90, 44],
+])('the input is as high as its text, so the row centres it: %s', (_, content, height) => {
+  render(<BaseItem leftText="姓名" isTextInput />);
+  const input = screen.getByTestId('baseItem.input');
+  expect(input).toHaveStyle({ height: 22 });
+  fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
+  expect(screen.getByTestId('baseItem.input')).toHaveStyle({ height });
+});

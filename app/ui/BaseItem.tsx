@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -16,6 +16,11 @@ import { Colors } from './Colors';
 import { FontSize } from './FontSize';
 
 const enterIcon: ImageSourcePropType = require('../img/ui/btn_enter.png');
+
+// Two lines must still fit the 55-point row under a large system font.
+const maxFontScale = 1.3;
+const ONE_LINE = 22;
+const TWO_LINES = 44;
 
 export type BaseItemProps = {
   leftText?: string;
@@ -62,27 +67,38 @@ export function BaseItem(props: BaseItemProps) {
   } = props;
 
   const hasRightText = rightText != null && String(rightText) !== '';
+  // The input is as high as its text (one line, at most two), so the row
+  // centres it against the label; a fixed box would put a browser's text at
+  // its top edge.
+  const [inputHeight, setInputHeight] = useState(ONE_LINE);
   const rowStyle = [styles.row, isNoUnderLine ? null : styles.underLine, containStyle];
 
   const content = (
     <>
-      {leftStar ? <Text style={styles.star}>*</Text> : null}
+      {leftStar ? <Text maxFontSizeMultiplier={maxFontScale} style={styles.star}>*</Text> : null}
       {leftText ? (
-        <Text numberOfLines={2} style={[styles.leftText, leftTextStyle]}>
+        <Text numberOfLines={2} maxFontSizeMultiplier={maxFontScale} style={[styles.leftText, leftTextStyle]}>
           {leftText}
         </Text>
       ) : (
         <View style={styles.leftBlank} />
       )}
       {hasRightText ? (
-        <Text selectable numberOfLines={2} style={[styles.value, styles.rightText, { textAlign }, rightTextStyle]}>
+        <Text
+          selectable
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={maxFontScale}
+          style={[styles.value, styles.rightText, { textAlign }, rightTextStyle]}
+        >
           {rightText}
         </Text>
       ) : null}
       {isTextInput ? (
         <TextInput
           testID={testID ? `${testID}.input` : 'baseItem.input'}
-          style={[styles.value, styles.input, { textAlign }]}
+          style={[styles.value, styles.input, { textAlign, height: inputHeight }]}
+          onContentSizeChange={(e) => setInputHeight(Math.min(TWO_LINES, Math.max(ONE_LINE, Math.ceil(e.nativeEvent.contentSize.height))))}
           placeholder="请输入内容"
           placeholderTextColor="#cccccc"
           selectionColor={Colors.theme}
@@ -90,6 +106,8 @@ export function BaseItem(props: BaseItemProps) {
           underlineColorAndroid="transparent"
           multiline
           numberOfLines={2}
+          maxFontSizeMultiplier={maxFontScale}
+          accessibilityLabel={leftText}
           defaultValue={defaultValue}
           maxLength={maxLength}
           onChangeText={onChangeText}
@@ -120,11 +138,12 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 55, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   underLine: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   star: { position: 'absolute', left: 10, color: 'red', fontSize: FontSize.tab },
-  leftText: { width: '27%', marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
-  leftBlank: { width: '27%', marginLeft: 20 },
-  value: { flex: 1, fontSize: FontSize.tab, color: '#666666' },
+  // the label keeps its width whatever the value: a long value wraps or ends in "…"
+  leftText: { width: '27%', flexShrink: 0, marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
+  leftBlank: { width: '27%', flexShrink: 0, marginLeft: 20 },
+  value: { flex: 1, minWidth: 0, fontSize: FontSize.tab, color: '#666666' },
   rightText: { marginHorizontal: 10 },
-  input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: 44 },
+  input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: TWO_LINES },
   spacer: { flex: 1 },
   arrow: { width: 8, height: 14, marginRight: 10 },
 });

@@ -27,6 +27,7 @@ export function DeviceSearchBox({
       <View style={styles.searchBox}>
         <Image source={searchIcon} style={styles.searchIcon} />
         <TextInput
+          maxFontSizeMultiplier={1.4}
           testID="deviceSearch.input"
           style={styles.searchInput}
           placeholder="请输入设备名称"
@@ -39,13 +40,16 @@ export function DeviceSearchBox({
         />
       </View>
       {value ? (
-        <TouchableOpacity testID="deviceSearch.cancel" style={styles.cancel} onPress={onCancel}>
-          <Text style={styles.cancelText}>取消</Text>
+        <TouchableOpacity testID="deviceSearch.cancel" accessibilityRole="button" hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }} style={styles.cancel} onPress={onCancel}>
+          <Text maxFontSizeMultiplier={1.4} style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
       ) : null}
     </View>
   );
 }
+
+// the chips are drawn some 26 high
+const chipSlop = { top: 9, bottom: 9 };
 
 /** The chips row; absent while no type has arrived. */
 export function EquipTypeChips({
@@ -69,17 +73,19 @@ export function EquipTypeChips({
           <TouchableOpacity
             key={`${readText(t.id)}-${i}`}
             testID={`equipType.${readText(t.id)}`}
+            accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            hitSlop={chipSlop}
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => onChoose(t)}
           >
-            <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{readText(t.name)}</Text>
+            <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{readText(t.name)}</Text>
           </TouchableOpacity>
         );
       })}
       {chosenId !== '' ? (
-        <TouchableOpacity testID="equipType.cancel" style={styles.chip} onPress={onCancel}>
-          <Text style={styles.chipText}>取消</Text>
+        <TouchableOpacity testID="equipType.cancel" accessibilityRole="button" hitSlop={chipSlop} style={styles.chip} onPress={onCancel}>
+          <Text maxFontSizeMultiplier={1.4} style={styles.chipText}>取消</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -111,15 +117,16 @@ export const DeviceRow = memo(function DeviceRow<T>({
 }) {
   const addressText = readText(address);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.row} onPress={() => onPress(item)}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.7} style={styles.row} onPress={() => onPress(item)}>
       <View style={styles.rowTop}>
         <EquipStateBadge state={state} />
         <Text style={styles.name} numberOfLines={2}>
           {readText(name)}
         </Text>
       </View>
-      <Text style={styles.line}>{`型号:  ${readText(model) || '无'}`}</Text>
-      {addressText ? <Text style={styles.line}>{`地址:  ${addressText}`}</Text> : null}
+      {/* a server's model or address text can be any length: two lines, then "…" */}
+      <Text style={styles.line} numberOfLines={2}>{`型号:  ${readText(model) || '无'}`}</Text>
+      {addressText ? <Text style={styles.line} numberOfLines={2}>{`地址:  ${addressText}`}</Text> : null}
     </TouchableOpacity>
   );
 }) as <T>(props: { item: T; state: unknown; name: unknown; model: unknown; address?: unknown; onPress: (item: T) => void; testID?: string }) => React.ReactElement;
@@ -171,12 +178,12 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 14, color: Colors.theme },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: Colors.white },
   chipsLabel: { fontSize: 13, color: Colors.gray1, marginRight: 6, marginTop: 6 },
-  chip: { marginRight: 8, marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
+  chip: { maxWidth: '100%', marginRight: 8, marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
   chipChosen: { borderColor: Colors.theme },
   chipText: { fontSize: 13, color: Colors.gray1 },
   chipTextChosen: { color: Colors.theme },
   row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   rowTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  name: { flex: 1, fontSize: 15, color: Colors.black },
+  name: { flex: 1, minWidth: 0, fontSize: 15, color: Colors.black },
   line: { marginTop: 4, fontSize: 13, color: Colors.gray1 },
 });

@@ -2,9 +2,9 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { IconApp, iconAppGlyphs } from './IconApp';
 
-it.each(Object.entries(iconAppGlyphs).map(([code, g]) => [g.name, code] as const))('draws the glyph %s', (name, code) => {
+it.each(Object.entries(iconAppGlyphs).map(([code, g]) => [g.name, g.label, code] as const))('draws the glyph %s, named %s', (_, label, code) => {
   render(<IconApp code={code} />);
-  expect(screen.getByLabelText(name)).toBeTruthy();
+  expect(screen.getByLabelText(label)).toBeTruthy();
 });
 
 it('a private-use code the font lacks draws an empty place, not a box', () => {

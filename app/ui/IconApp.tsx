@@ -11,10 +11,11 @@ type GlyphDraw = (color: string) => React.ReactElement;
 
 const stroke = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-/** The glyphs of "iconApp", on a 24 x 24 grid, by code. */
-export const iconAppGlyphs: Record<string, { name: string; draw: GlyphDraw }> = {
+/** The glyphs of "iconApp", on a 24 x 24 grid, by code; `label` is what assistive technology reads. */
+export const iconAppGlyphs: Record<string, { name: string; label: string; draw: GlyphDraw }> = {
   '\ue600': {
     name: 'add',
+    label: '添加',
     draw: (c) => (
       <>
         <Line x1={12} y1={4} x2={12} y2={20} stroke={c} {...stroke} />
@@ -24,6 +25,7 @@ export const iconAppGlyphs: Record<string, { name: string; draw: GlyphDraw }> = 
   },
   '\ue601': {
     name: 'search',
+    label: '搜索',
     draw: (c) => (
       <>
         <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...stroke} />
@@ -33,6 +35,7 @@ export const iconAppGlyphs: Record<string, { name: string; draw: GlyphDraw }> = 
   },
   '\ue602': {
     name: 'more',
+    label: '更多',
     draw: (c) => (
       <>
         <Circle cx={5} cy={12} r={1.8} fill={c} />
@@ -43,6 +46,7 @@ export const iconAppGlyphs: Record<string, { name: string; draw: GlyphDraw }> = 
   },
   '\ue603': {
     name: 'scan',
+    label: '扫一扫',
     draw: (c) => (
       <>
         <Path d="M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16" stroke={c} {...stroke} />
@@ -52,10 +56,12 @@ export const iconAppGlyphs: Record<string, { name: string; draw: GlyphDraw }> = 
   },
   '\ue604': {
     name: 'filter',
+    label: '筛选',
     draw: (c) => <Path d="M3.5 5h17l-6.5 7.5V19l-4 1.5v-8z" stroke={c} {...stroke} />,
   },
   '\ue605': {
     name: 'edit',
+    label: '编辑',
     draw: (c) => (
       <>
         <Path d="M14.5 5.5l4 4L9 19H5v-4z" stroke={c} {...stroke} />
@@ -65,6 +71,7 @@ export const iconAppGlyphs: Record<string, { name: string; draw: GlyphDraw }> = 
   },
   '\ue606': {
     name: 'list',
+    label: '列表',
     draw: (c) => (
       <>
         <Rect x={4} y={4} width={16} height={16} rx={2} stroke={c} {...stroke} />
@@ -101,7 +108,7 @@ export function IconApp({ code, size = 20, color = '#222222', style, testID }: I
   const glyph = iconAppGlyphs[text];
   if (glyph) {
     return (
-      <View testID={testID} accessibilityLabel={glyph.name} style={{ width: size, height: size }}>
+      <View testID={testID} accessibilityRole="image" accessibilityLabel={glyph.label} style={{ width: size, height: size }}>
         <Svg width={size} height={size} viewBox="0 0 24 24">
           {glyph.draw(color)}
         </Svg>

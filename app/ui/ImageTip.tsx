@@ -20,11 +20,11 @@ export function ImageTip({ isModalTip, tltle, path, imgstyle, callback }: ImageT
     // the back action is swallowed: the notice is meant to be acknowledged
     <Modal transparent visible={!!isModalTip} animationType="fade" onRequestClose={noop}>
       <View style={styles.veil}>
-        <View style={styles.card}>
+        <View testID="imageTip.card" style={styles.card} role="dialog" accessibilityLabel={tltle || '知道了'}>
           {tltle ? <Text style={styles.title}>{tltle}</Text> : null}
           {path ? <Image source={path} style={imgstyle} /> : null}
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={callback} style={styles.button}>
-            <Text style={styles.buttonText}>知道了</Text>
+            <Text maxFontSizeMultiplier={1.4} style={styles.buttonText}>知道了</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -181,7 +181,7 @@ export function ImageViewer({ visible, sources, index, onClose, white, swipeDown
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View testID="imageViewer" style={[styles.veil, white && styles.whiteVeil]}>
+      <View testID="imageViewer" style={[styles.veil, white && styles.whiteVeil]} role="dialog" accessibilityLabel="查看图片">
         <FlatList
           horizontal
           pagingEnabled

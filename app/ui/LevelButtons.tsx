@@ -20,11 +20,13 @@ export function LevelButtons({ chosen, onChoose, testIDPrefix }: { chosen: numbe
           <TouchableOpacity
             key={l.code}
             testID={`${testIDPrefix}.${l.code}`}
+            accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            hitSlop={{ top: 8, bottom: 8 }}
             onPress={() => onChoose(l.code)}
             style={[styles.level, { borderColor: l.color, backgroundColor: on ? l.color : Colors.white }]}
           >
-            <Text style={{ fontSize: 13, color: on ? Colors.white : l.color }}>{l.text}</Text>
+            <Text maxFontSizeMultiplier={1.4} style={{ fontSize: 13, color: on ? Colors.white : l.color }}>{l.text}</Text>
           </TouchableOpacity>
         );
       })}

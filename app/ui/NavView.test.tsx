@@ -10,7 +10,7 @@ describe('right area', () => {
     ['"0" is a text button', '0', { text: '保存' }],
     ['the number 0 reads as "0"', 0, { text: '保存' }],
     ['"2" is a picture button', '2', { icon: true }],
-    ['"3" is an icon-font button', '3', { glyph: 'search' }],
+    ['"3" is an icon-font button', '3', { glyph: '搜索' }],
   ])('%s', (_, rightStyle, expected) => {
     const onPress = jest.fn();
     render(
@@ -25,7 +25,7 @@ describe('right area', () => {
     if (expected.text) expect(screen.getByText(expected.text)).toBeTruthy();
     else expect(screen.queryByText('保存')).toBeNull();
     expect(screen.queryByTestId('navView.rightIcon') != null).toBe(!!expected.icon);
-    if (expected.glyph) expect(screen.getByLabelText(expected.glyph)).toBeTruthy();
+    if (expected.glyph) expect(screen.getByTestId('navView.right').props.accessibilityLabel).toBe(expected.glyph);
     fireEvent.press(screen.getByTestId('navView.right'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -44,11 +44,17 @@ describe('right area', () => {
 });
 
 describe('right text colour', () => {
-  it.each<[string, { titleColor?: string; titleRightColor?: string }, string]>([
-    ['white without titleColor, whatever titleRightColor says', { titleRightColor: 'red' }, Colors.white],
-    ['white with neither colour', {}, Colors.white],
-    ['titleColor when no titleRightColor', { titleColor: 'blue' }, 'blue'],
-    ['titleRightColor when titleColor is given', { titleColor: 'blue', titleRightColor: 'red' }, 'red'],
+  it.each<[string, { titleColor?: string; titleRightColor?: string; backgroundColor?: string; isBackgroundImg?: boolean }, string]>([
+    // a light bar never draws its action in white
+    ['light bar: titleRightColor without titleColor', { titleRightColor: Colors.theme }, Colors.theme],
+    ['light bar: neither colour gives the theme colour', {}, Colors.theme],
+    ['light bar: titleColor when no titleRightColor', { titleColor: 'blue' }, 'blue'],
+    ['light bar: titleRightColor over titleColor', { titleColor: 'blue', titleRightColor: 'red' }, 'red'],
+    ['a pale grey bar counts as light', { backgroundColor: Colors.themeGray }, Colors.theme],
+    // on a coloured bar or over a picture the old rule stands
+    ['coloured bar: white without titleColor, whatever titleRightColor says', { backgroundColor: Colors.theme, titleRightColor: 'red' }, Colors.white],
+    ['coloured bar: titleRightColor when titleColor is given', { backgroundColor: Colors.theme, titleColor: 'blue', titleRightColor: 'red' }, 'red'],
+    ['over a picture: white without titleColor', { isBackgroundImg: true, titleRightColor: 'red' }, Colors.white],
   ])('%s', (_, colours, expected) => {
     render(<NavView title="标题" rightStyle="0" rightText="保存" {...colours} />);
     expect(styleOf('navView.rightText').color).toBe(expected);
@@ -58,6 +64,47 @@ describe('right text colour', () => {
     // a code that is ordinary text is drawn as text, which shows its colour
     render(<NavView rightStyle="3" rightText="完成" titleColor="blue" titleRightColor="red" />);
     expect(StyleSheet.flatten(screen.getByText('完成').props.style)).toMatchObject({ color: 'red', fontSize: 20 });
+  });
+});
+
+describe('for assistive technology and fingers', () => {
+  const reach = (testID: string) => {
+    const node = screen.getByTestId(testID);
+    const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
+    const slop = node.props.hitSlop ?? {};
+    return { node, slop, width, height };
+  };
+
+  it('the back arrow is a button named "返回" that reaches 44 points high', () => {
+    render(<NavView title="标题" leftOnPress={() => {}} />);
+    const { node, slop, width, height } = reach('navView.left');
+    expect(node.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '返回' });
+    expect(width).toBeGreaterThanOrEqual(44);
+    expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+  });
+
+  it('an area without its arrow is not offered to assistive technology', () => {
+    render(<NavView title="标题" isNoBack />);
+    expect(screen.getByTestId('navView.left').props.accessible).toBe(false);
+  });
+
+  it.each<[string, object, string | undefined]>([
+    ['text', { rightStyle: '0', rightText: '提交' }, undefined],
+    ['picture', { rightStyle: '2', rightIcon: { uri: 'file:///c.png' }, rightLabel: '选择时间' }, '选择时间'],
+    ['glyph', { rightStyle: '3', rightText: '\ue600' }, '添加'],
+  ])('the right %s button has a role, a name and a 44-point reach', (_, props, label) => {
+    render(<NavView title="标题" rightOnPress={() => {}} {...props} />);
+    const { node, slop } = reach('navView.right');
+    expect(node.props.accessibilityRole).toBe('button');
+    if (label) expect(node.props.accessibilityLabel).toBe(label);
+    else expect(screen.getByText('提交')).toBeTruthy();
+    expect(slop.top + slop.bottom).toBeGreaterThanOrEqual(16);
+  });
+
+  it('caps font scaling of the fixed-height bar', () => {
+    render(<NavView title="标题" rightStyle="0" rightText="提交" />);
+    expect(screen.getByTestId('navView.title').props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.5);
+    expect(screen.getByTestId('navView.rightText').props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.5);
   });
 });
 

@@ -15,7 +15,8 @@ import {
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 import { isIOS, systemMajorVersion } from 'app/platform/device';
 import { Colors } from './Colors';
-import { IconApp } from './IconApp';
+import { IconApp, iconAppGlyphs } from './IconApp';
+import { isLightColor } from './contrast';
 import { ScreenWidth } from './metrics';
 
 const backIcon: ImageSourcePropType = require('../img/ui/btnback.png');
@@ -35,6 +36,8 @@ export type NavViewProps = {
   rightText?: string;
   rightIcon?: ImageSourcePropType;
   rightOnPress?: () => void;
+  /** What assistive technology calls a picture button (the glyph's own name serves the icon-font form). */
+  rightLabel?: string;
   titleRightColor?: ColorValue;
   backgroundColor?: ColorValue;
   barLightColor?: boolean;
@@ -45,6 +48,33 @@ export type NavViewProps = {
   /** Extra style of the outer block, in the transparent form only. */
   style?: StyleProp<ViewStyle>;
 };
+
+// The bar is 44 high but its touchables are drawn smaller; these reach the
+// 44-point square a finger needs without moving what is drawn.
+const sideSlop = { top: 8, bottom: 8, left: 0, right: 0 };
+const textSlop = { top: 13, bottom: 13, left: 8, right: 8 };
+// Big system fonts must not burst the fixed-height bar.
+const maxFontScale = 1.4;
+
+type BarColors = Pick<NavViewProps, 'titleColor' | 'titleRightColor' | 'backgroundColor' | 'isBackgroundImg'>;
+
+/** The colour the bar is drawn in: white by default, see-through over a picture. */
+export function navBarColor({ backgroundColor, isBackgroundImg }: BarColors): ColorValue {
+  return backgroundColor ?? (isBackgroundImg ? Colors.touMing : Colors.white);
+}
+
+/**
+ * The colour of the right text or glyph. On a coloured bar, or one laid over
+ * a picture, it is white unless a title colour is given. On a light bar white
+ * would vanish (screens asked for a theme-coloured "提交" without a title
+ * colour and got it white on white), so there it is the colour asked for,
+ * else the title's, else the theme colour.
+ */
+export function navRightColor(props: BarColors): ColorValue {
+  const { titleColor, titleRightColor } = props;
+  if (isLightColor(navBarColor(props))) return titleRightColor ?? titleColor ?? Colors.theme;
+  return titleColor ? (titleRightColor ?? titleColor) : Colors.white;
+}
 
 function StatusArea({ color }: { color: ColorValue }) {
   // Without a provider (a bare test render, an early splash) the first known
@@ -69,6 +99,7 @@ export function NavView(props: NavViewProps) {
     rightText,
     rightIcon,
     rightOnPress,
+    rightLabel,
     titleRightColor,
     backgroundColor,
     barLightColor = false,
@@ -79,9 +110,7 @@ export function NavView(props: NavViewProps) {
     style,
   } = props;
 
-  // A right text on a bar without a title colour is meant for a coloured
-  // bar, hence white.
-  const rightColor: ColorValue = titleColor ? (titleRightColor ?? titleColor) : Colors.white;
+  const rightColor = navRightColor({ titleColor, titleRightColor, backgroundColor, isBackgroundImg });
   const buttonHeight = isIOS() ? 30 : 28;
 
   const left =
@@ -91,6 +120,10 @@ export function NavView(props: NavViewProps) {
       <TouchableOpacity
         testID="navView.left"
         accessibilityRole="button"
+        accessibilityLabel={isNoBack ? undefined : '返回'}
+        // without its arrow the area takes taps but shows nothing to find
+        accessible={!isNoBack}
+        hitSlop={sideSlop}
         activeOpacity={0.6}
         onPress={leftOnPress}
         style={[styles.sideButton, { height: buttonHeight }]}
@@ -104,6 +137,7 @@ export function NavView(props: NavViewProps) {
       <Text
         testID="navView.title"
         numberOfLines={1}
+        maxFontSizeMultiplier={maxFontScale}
         style={{ fontSize: titleSize, color: titleColor ?? Colors.black, fontWeight }}
       >
         {title}
@@ -115,8 +149,8 @@ export function NavView(props: NavViewProps) {
   switch (String(rightStyle)) {
     case '0':
       right = (
-        <TouchableOpacity testID="navView.right" accessibilityRole="button" activeOpacity={0.6} onPress={rightOnPress}>
-          <Text testID="navView.rightText" style={[styles.rightText, { color: rightColor }]}>
+        <TouchableOpacity testID="navView.right" accessibilityRole="button" hitSlop={textSlop} activeOpacity={0.6} onPress={rightOnPress}>
+          <Text testID="navView.rightText" numberOfLines={1} maxFontSizeMultiplier={maxFontScale} style={[styles.rightText, { color: rightColor }]}>
             {rightText}
           </Text>
         </TouchableOpacity>
@@ -127,6 +161,8 @@ export function NavView(props: NavViewProps) {
         <TouchableOpacity
           testID="navView.right"
           accessibilityRole="button"
+          accessibilityLabel={rightLabel}
+          hitSlop={sideSlop}
           activeOpacity={0.6}
           onPress={rightOnPress}
           style={[styles.sideButton, { height: buttonHeight }]}
@@ -140,6 +176,8 @@ export function NavView(props: NavViewProps) {
         <TouchableOpacity
           testID="navView.right"
           accessibilityRole="button"
+          accessibilityLabel={rightLabel ?? (rightText ? iconAppGlyphs[rightText]?.label : undefined)}
+          hitSlop={sideSlop}
           activeOpacity={0.6}
           onPress={rightOnPress}
           style={[styles.sideButton, { height: buttonHeight }]}
@@ -153,7 +191,7 @@ export function NavView(props: NavViewProps) {
   }
 
   if (isBackgroundImg) {
-    const fill = backgroundColor ?? Colors.touMing;
+    const fill = navBarColor({ backgroundColor, isBackgroundImg });
     return (
       <View
         testID="navView"
@@ -165,7 +203,7 @@ export function NavView(props: NavViewProps) {
       >
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" animated={false} />
         <View style={{ height: isIOS() ? 20 : 6, backgroundColor: fill }} />
-        <View style={[styles.bar, { backgroundColor: fill }]}>
+        <View testID="navView.bar" style={[styles.bar, { backgroundColor: fill }]}>
           {left}
           {middle}
           {right}
@@ -174,7 +212,7 @@ export function NavView(props: NavViewProps) {
     );
   }
 
-  const fill = backgroundColor ?? Colors.white;
+  const fill = navBarColor({ backgroundColor, isBackgroundImg });
   return (
     <View testID="navView" style={[{ width: ScreenWidth, opacity }, isAbsolute ? styles.absolute : null]}>
       <StatusArea color={fill} />
@@ -184,7 +222,7 @@ export function NavView(props: NavViewProps) {
         translucent={false}
         animated={false}
       />
-      <View style={[styles.bar, { backgroundColor: fill, borderBottomColor: bottomColor, borderBottomWidth: StyleSheet.hairlineWidth }]}>
+      <View testID="navView.bar" style={[styles.bar, { backgroundColor: fill, borderBottomColor: bottomColor, borderBottomWidth: StyleSheet.hairlineWidth }]}>
         {left}
         {middle}
         {right}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { toasts } from 'app/platform/toast';
+import { slopFor } from './touchTarget';
 import { ImageViewer } from './ImageViewer';
 import { scaleSize } from './metrics';
 
@@ -61,7 +62,13 @@ export function PictureGrid({ dataSource, showDeleteBtn, onItemDelete }: Picture
     <View testID="pictureGrid" style={styles.grid}>
       {list.map((item, i) => (
         <View key={i} style={{ width: cell, height: cell, marginRight: gap, marginBottom: gap }}>
-          <TouchableOpacity testID={`pictureGrid.item.${i}`} activeOpacity={0.6} onPress={() => onItemShow(item, i)}>
+          <TouchableOpacity
+            testID={`pictureGrid.item.${i}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`查看图片${i + 1}`}
+            activeOpacity={0.6}
+            onPress={() => onItemShow(item, i)}
+          >
             <Image source={sourceOf(item) ?? undefined} style={{ width: thumb, height: thumb }} />
           </TouchableOpacity>
           {showDeleteBtn ? (
@@ -69,6 +76,7 @@ export function PictureGrid({ dataSource, showDeleteBtn, onItemDelete }: Picture
               testID={`pictureGrid.delete.${i}`}
               accessibilityRole="button"
               accessibilityLabel="删除"
+              hitSlop={slopFor(badge, badge)}
               activeOpacity={0.6}
               style={styles.badge}
               onPress={() => onItemDelete?.(item, i)}

@@ -25,9 +25,18 @@ export function ProgressModal({ visible = false, title = '正在下载', prec = 
   const close = closeModal ?? noop;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <Pressable testID="progressModal.veil" style={styles.veil} onPress={close}>
+      {/* the veil is the way out for a finger; the dialog itself carries the name */}
+      <Pressable testID="progressModal.veil" style={styles.veil} accessible={false} onPress={close}>
         {/* the card keeps its taps, so only the veil closes the dialog */}
-        <View style={styles.card} onStartShouldSetResponder={() => true}>
+        <View
+          testID="progressModal.card"
+          style={styles.card}
+          role="dialog"
+         
+          accessibilityLabel={title}
+          accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.max(0, parseFloat(String(prec)) || 0)) }}
+          onStartShouldSetResponder={() => true}
+        >
           <Text style={styles.title}>{title}</Text>
           <View testID="progressModal.track" style={styles.track}>
             <View testID="progressModal.bar" style={[styles.bar, { width: barWidth(prec) }]}>

@@ -35,7 +35,7 @@ function Column({ items, chosen, onChoose, testID }: ColumnProps) {
   return (
     <ScrollView ref={scroll} style={styles.column} testID={testID}>
       {items.map((r) => (
-        <TouchableOpacity key={r.code} onPress={() => onChoose(r.code)} style={styles.cell}>
+        <TouchableOpacity key={r.code} accessibilityRole="button" accessibilityState={{ selected: r.code === chosen }} onPress={() => onChoose(r.code)} style={styles.cell}>
           <Text style={[styles.cellText, r.code === chosen ? styles.chosen : null]}>{r.name}</Text>
         </TouchableOpacity>
       ))}
@@ -102,7 +102,7 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
     body = (
       <View style={styles.center}>
         <Text style={styles.cellText}>地区加载失败</Text>
-        <TouchableOpacity onPress={load} style={styles.retry}>
+        <TouchableOpacity accessibilityRole="button" onPress={load} style={styles.retry}>
           <Text style={styles.chosen}>刷新</Text>
         </TouchableOpacity>
       </View>

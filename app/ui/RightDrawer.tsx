@@ -41,11 +41,12 @@ export function DrawerChip({ text, chosen, onPress, testID, width }: { text: str
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.chip, { width: width ?? (DRAWER_WIDTH - 36) / 2 }, chosen ? styles.chipChosen : null]}
     >
-      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{text}</Text>
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{text}</Text>
     </TouchableOpacity>
   );
 }
@@ -76,7 +77,7 @@ export function RightDrawer({ visible, onClose, onCancel, onConfirm, testID = 'r
 
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.mask`}>
+      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.mask`} accessibilityRole="button" accessibilityLabel="关闭">
         <View style={styles.mask} />
       </TouchableWithoutFeedback>
       <Animated.View style={[styles.drawer, { transform: [{ translateX: slide }] }]} {...swipe.panHandlers}>
@@ -84,11 +85,11 @@ export function RightDrawer({ visible, onClose, onCancel, onConfirm, testID = 'r
           {children}
           {onCancel && onConfirm ? (
             <View style={styles.buttons}>
-              <TouchableOpacity testID="drawer.cancel" style={[styles.button, styles.cancel]} onPress={onCancel}>
-                <Text style={styles.cancelText}>取消</Text>
+              <TouchableOpacity testID="drawer.cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
+                <Text maxFontSizeMultiplier={1.4} style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="drawer.confirm" style={[styles.button, styles.confirm]} onPress={onConfirm}>
-                <Text style={styles.confirmText}>确定</Text>
+              <TouchableOpacity testID="drawer.confirm" accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={onConfirm}>
+                <Text maxFontSizeMultiplier={1.4} style={styles.confirmText}>确定</Text>
               </TouchableOpacity>
             </View>
           ) : null}

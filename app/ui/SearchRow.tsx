@@ -22,6 +22,7 @@ export function SearchRow({ value, placeholder, onChangeText, onSubmit, onCancel
     <View style={styles.search}>
       <Ionicons name="search" size={16} color={Colors.gray2} />
       <TextInput
+        maxFontSizeMultiplier={1.4}
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
@@ -33,8 +34,8 @@ export function SearchRow({ value, placeholder, onChangeText, onSubmit, onCancel
         onSubmitEditing={onSubmit}
       />
       {value && onCancel ? (
-        <TouchableOpacity testID={`${testID}Cancel`} onPress={onCancel}>
-          <Text style={styles.cancel}>取消</Text>
+        <TouchableOpacity testID={`${testID}Cancel`} accessibilityRole="button" hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }} onPress={onCancel}>
+          <Text maxFontSizeMultiplier={1.4} style={styles.cancel}>取消</Text>
         </TouchableOpacity>
       ) : null}
     </View>

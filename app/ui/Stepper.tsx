@@ -3,6 +3,10 @@
 // under the value (a part with less stock) brings the value back inside.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { slopFor } from './touchTarget';
+
+// the buttons are drawn 32 wide in a 30-high box
+const buttonSlop = slopFor(32, 30);
 import { Colors } from './Colors';
 
 export type StepperProps = {
@@ -39,14 +43,14 @@ export function Stepper({ min, max, defaultValue, onChange, testID = 'stepper' }
   const atMax = value >= max;
   return (
     <View style={styles.box} testID={testID}>
-      <TouchableOpacity testID={`${testID}.minus`} accessibilityState={{ disabled: atMin }} style={styles.button} onPress={() => step(-1)}>
-        <Text style={[styles.sign, atMin ? styles.off : null]}>-</Text>
+      <TouchableOpacity testID={`${testID}.minus`} accessibilityRole="button" accessibilityLabel="减少" accessibilityState={{ disabled: atMin }} hitSlop={buttonSlop} style={styles.button} onPress={() => step(-1)}>
+        <Text maxFontSizeMultiplier={1.4} style={[styles.sign, atMin ? styles.off : null]}>-</Text>
       </TouchableOpacity>
-      <Text style={styles.value} testID={`${testID}.value`}>
+      <Text maxFontSizeMultiplier={1.4} style={styles.value} testID={`${testID}.value`}>
         {value}
       </Text>
-      <TouchableOpacity testID={`${testID}.plus`} accessibilityState={{ disabled: atMax }} style={styles.button} onPress={() => step(1)}>
-        <Text style={[styles.sign, atMax ? styles.off : null]}>+</Text>
+      <TouchableOpacity testID={`${testID}.plus`} accessibilityRole="button" accessibilityLabel="增加" accessibilityState={{ disabled: atMax }} hitSlop={buttonSlop} style={styles.button} onPress={() => step(1)}>
+        <Text maxFontSizeMultiplier={1.4} style={[styles.sign, atMax ? styles.off : null]}>+</Text>
       </TouchableOpacity>
     </View>
   );

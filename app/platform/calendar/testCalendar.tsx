@@ -34,7 +34,7 @@ export const MonthCalendarView = ((props: MonthCalendarProps) => {
     <View testID={props.testID ?? 'calendar'}>
       <Text testID="calendar.month">{props.current.slice(0, 7)}</Text>
       {daysOf(props.current).map((day) => (
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           key={day}
           testID={`calendar.day.${day}`}
           accessibilityState={{ selected: !!marks[day]?.selected, checked: !!marks[day]?.marked }}

@@ -309,7 +309,7 @@ export default function AddAppeal({ navigation, route }: Props) {
         <BaseItem testID="appeal.phone" leftText="报修电话:" leftStar rightText={readText(user.phoneNumber)} />
         <BaseItem testID="appeal.device" leftText="故障设备:" rightText={device.equipName} showArrow onPress={chooseDevice} />
         <View style={styles.row}>
-          <TouchableOpacity testID="appeal.placeLabel" onPress={choosePlace}>
+          <TouchableOpacity accessibilityRole="button" testID="appeal.placeLabel" onPress={choosePlace}>
             <Text style={styles.label}>
               <Text style={styles.star}>*</Text>报修地址:
             </Text>
@@ -322,7 +322,7 @@ export default function AddAppeal({ navigation, route }: Props) {
             placeholderTextColor={Colors.gray2}
             onChangeText={(address) => setPlace({ ...placeRef.current, address })}
           />
-          <TouchableOpacity testID="appeal.placeIcon" accessibilityLabel="选择位置" onPress={choosePlace}>
+          <TouchableOpacity testID="appeal.placeIcon" accessibilityRole="button" accessibilityLabel="选择位置" hitSlop={10} onPress={choosePlace}>
             <Ionicons name="location-outline" size={22} color={Colors.theme} />
           </TouchableOpacity>
         </View>
@@ -346,7 +346,7 @@ export default function AddAppeal({ navigation, route }: Props) {
           <Text style={styles.label}>
             故障图片: <Text testID="appeal.pictureCount" style={styles.countText}>{`${media.imageList.length}/9`}</Text>
           </Text>
-          <TouchableOpacity testID="appeal.camera" accessibilityLabel="添加图片" onPress={() => void media.cameraAction()}>
+          <TouchableOpacity testID="appeal.camera" accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={10} onPress={() => void media.cameraAction()}>
             <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
           </TouchableOpacity>
         </View>
@@ -379,7 +379,7 @@ export default function AddAppeal({ navigation, route }: Props) {
         />
         {depart.departName ? <BaseItem testID="appeal.depart" leftText="报修部门:" leftStar rightText={depart.departName} /> : null}
         {qingfeng ? null : (
-          <TouchableOpacity testID="appeal.finishTime" style={styles.row} onPress={() => setPickingTime(true)}>
+          <TouchableOpacity accessibilityRole="button" testID="appeal.finishTime" style={styles.row} onPress={() => setPickingTime(true)}>
             <Text style={styles.label}>要求完成时间：</Text>
             <Text style={planFinishTime ? styles.value : styles.prompt}>{planFinishTime || '请选择'}</Text>
           </TouchableOpacity>

@@ -56,7 +56,7 @@ function AppealRow({ item, index, onPress }: { item: Rec; index: number; onPress
   const label = appealStatusLabel(item.status);
   const badge = appealLevelBadge(item.appealLevel);
   return (
-    <TouchableOpacity testID={`appealList.row.${index}`} activeOpacity={0.7} style={styles.card} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={`appealList.row.${index}`} activeOpacity={0.7} style={styles.card} onPress={onPress}>
       <View style={styles.line}>
         <Ionicons name="document-text-outline" size={16} color={Colors.theme} />
         <Text style={styles.code} numberOfLines={1}>
@@ -145,7 +145,7 @@ export default function AllAppealList({ navigation }: Props) {
           </TouchableOpacity>
         );
       })}
-      <TouchableOpacity testID="appealList.filter" style={styles.tab} onPress={() => setOpenRightView(true)}>
+      <TouchableOpacity accessibilityRole="button" testID="appealList.filter" style={styles.tab} onPress={() => setOpenRightView(true)}>
         <View style={styles.filterButton}>
           <Text style={styles.tabText}>筛选</Text>
           <Ionicons name="funnel-outline" size={14} color="#736b64" />

@@ -36,7 +36,7 @@ function VoiceControl({ playing, onPress }: { playing: boolean; onPress: () => v
     return () => clearInterval(timer);
   }, [playing]);
   return (
-    <TouchableOpacity testID="appealDetail.voice" accessibilityLabel={playing ? '停止播放' : '播放'} style={styles.voicePill} onPress={onPress}>
+    <TouchableOpacity testID="appealDetail.voice" accessibilityRole="button" accessibilityLabel={playing ? '停止播放' : '播放'} style={styles.voicePill} onPress={onPress}>
       <Ionicons testID={`appealDetail.voice.${playing ? VOICE_FRAMES[frame] : 'still'}`} name={VOICE_FRAMES[frame]} size={18} color={Colors.white} />
     </TouchableOpacity>
   );
@@ -77,7 +77,9 @@ function PersonLine({ name, phone, pic, testID }: { name: string; phone: string;
       </View>
       <TouchableOpacity
         testID={testID}
+        accessibilityRole="button"
         accessibilityLabel="拨打电话"
+        hitSlop={10}
         onPress={() => (phone ? playPhone(phone, name) : toasts.show('用户号码不存在', 1))}
         style={styles.call}
       >
@@ -187,7 +189,7 @@ export default function AppealDetail({ navigation, route }: Props) {
         <Text style={styles.heading}>故障设备</Text>
         <Text style={styles.plain}>{or(info.equipName)}</Text>
         <Text style={styles.heading}>诉求详情</Text>
-        <TouchableOpacity testID="appealDetail.description" activeOpacity={0.8} style={styles.block} onPress={() => void copyDescription(description)}>
+        <TouchableOpacity accessibilityRole="button" testID="appealDetail.description" activeOpacity={0.8} style={styles.block} onPress={() => void copyDescription(description)}>
           <Text selectable style={styles.blockText}>
             {description}
           </Text>

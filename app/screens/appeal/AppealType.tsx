@@ -83,14 +83,14 @@ export default function AppealType({ navigation, route }: Props) {
   const renderItem = ({ item, index }: { item: Rec; index: number }) => {
     const count = childCount(item);
     return (
-      <TouchableOpacity testID={`appealType.row.${index}`} activeOpacity={0.7} style={styles.row} onPress={() => tapRow(item)}>
+      <TouchableOpacity accessibilityRole="button" testID={`appealType.row.${index}`} activeOpacity={0.7} style={styles.row} onPress={() => tapRow(item)}>
         <Image source={count !== 0 ? folderIcon : kindIcon} style={styles.icon} />
         <Text style={styles.name} numberOfLines={2}>
           {count > 0 ? `${readText(item.name)} (${count})` : readText(item.name)}
         </Text>
         {count > 0 ? (
           <View style={styles.right}>
-            <TouchableOpacity testID={`appealType.pick.${index}`} style={styles.pickButton} onPress={() => pick(item)}>
+            <TouchableOpacity accessibilityRole="button" testID={`appealType.pick.${index}`} style={styles.pickButton} onPress={() => pick(item)}>
               <Text style={styles.pickText}>选此类别</Text>
             </TouchableOpacity>
             <Ionicons name="chevron-forward" size={16} color={Colors.gray2} />

@@ -45,7 +45,7 @@ export default function AddSignIn({ navigation, route }: Props) {
       <View style={styles.photos}>
         <View style={formStyles.row}>
           <Text style={formStyles.label}>上传图片</Text>
-          <TouchableOpacity testID="signIn.addPhoto" accessibilityRole="button" accessibilityLabel="上传图片" onPress={() => void photos.uploadAction()}>
+          <TouchableOpacity testID="signIn.addPhoto" accessibilityRole="button" accessibilityLabel="上传图片" hitSlop={10} onPress={() => void photos.uploadAction()}>
             <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
           </TouchableOpacity>
         </View>

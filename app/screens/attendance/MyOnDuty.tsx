@@ -145,7 +145,7 @@ export default function MyOnDuty({ navigation }: Props) {
       </ScrollView>
       <Modal transparent visible={modalTip !== null} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.shade}>
-          <View testID="myOnDuty.tip" style={styles.dialog}>
+          <View testID="myOnDuty.tip" style={styles.dialog} role="dialog" accessibilityLabel={modalTip?.tip ?? undefined}>
             <Ionicons name="alarm-outline" size={56} color={Colors.theme} />
             <Text style={styles.tipText}>{modalTip?.tip}</Text>
             {interval ? <Text style={styles.tipInterval}>{interval}</Text> : null}

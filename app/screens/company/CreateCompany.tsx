@@ -47,7 +47,7 @@ export default function CreateCompany({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-CreateCompany">
       <NavView title="创建公司" leftOnPress={() => navigation.goBack()} />
-      <TouchableOpacity testID="create-logo" style={styles.logoBox} onPress={() => void chooseLogo()}>
+      <TouchableOpacity testID="create-logo" accessibilityRole="button" accessibilityLabel="选择公司标志" style={styles.logoBox} onPress={() => void chooseLogo()}>
         <Image testID="create-logo-picture" source={logo ? { uri: logo } : require('../../img/new/login/icon_company100.png')} style={styles.logo} />
         <Image source={require('../../img/new/login/iconedit.png')} style={styles.edit} />
       </TouchableOpacity>

@@ -79,7 +79,7 @@ export default function JoinCompany({ navigation, route }: Props) {
             </View>
           ) : null}
         </View>
-        <TouchableOpacity testID={`company-apply-${name}`} style={styles.apply} onPress={() => void applyCompany(item)}>
+        <TouchableOpacity accessibilityRole="button" testID={`company-apply-${name}`} style={styles.apply} onPress={() => void applyCompany(item)}>
           <Text style={styles.applyText}>申请加入</Text>
         </TouchableOpacity>
       </View>

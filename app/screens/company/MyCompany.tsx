@@ -44,7 +44,7 @@ export default function MyCompany({ navigation }: Props) {
     <View style={styles.page} testID="screen-MyCompany">
       <ScrollView>
         <ImageBackground source={require('../../img/new/company/bg_office_258.png')} style={styles.header}>
-          <TouchableOpacity testID="mycompany-back" style={styles.back} onPress={() => navigation.goBack()}>
+          <TouchableOpacity testID="mycompany-back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={{ top: 8, bottom: 8, left: 12, right: 12 }} style={styles.back} onPress={() => navigation.goBack()}>
             <Image source={require('../../img/new/company/btn_back_white.png')} style={styles.backIcon} />
           </TouchableOpacity>
         </ImageBackground>

@@ -5,6 +5,8 @@ import { linkingTest } from 'app/platform/linking';
 import { toasts } from 'app/platform/toast';
 import { renderScreen } from '../../../jest/renderScreen';
 import { resetOverlays, sent, signIn, type SignedIn } from '../home/testing/session';
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Contacts from './Contacts';
 import { buildIndex, childDepartments, offsetOf } from './contactsIndex';
 
@@ -21,9 +23,23 @@ const departs = () => screen.queryAllByTestId(/^contacts-depart-/).map((e) => St
 const letters = () => screen.queryAllByTestId(/^contacts-letter-/).map((e) => String(e.props.testID).slice('contacts-letter-'.length));
 const calls = (path: string) => server.calls().filter((c) => c.path === path).map((c) => sent(c.data));
 
-async function open(params?: Record<string, unknown>) {
+const Tabs = createBottomTabNavigator();
+
+/** The screen as the third tab, the way it lives most of the time. */
+function AsTab({ route }: { route: { params?: Record<string, unknown> } }) {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Contacts" component={Contacts} initialParams={route.params} />
+    </Tabs.Navigator>
+  );
+}
+
+async function open(params?: Record<string, unknown>, as: 'tab' | 'stack' = 'tab') {
   server = await signIn('1001');
-  const view = renderScreen(Contacts, { routeName: 'Contacts', params, state: server.state });
+  const view =
+    as === 'tab'
+      ? renderScreen(AsTab, { routeName: 'TabContainer', params, state: server.state })
+      : renderScreen(Contacts, { routeName: 'Contacts', params, state: server.state });
   await waitFor(() => expect(people().length).toBeGreaterThan(0));
   return view;
 }
@@ -65,6 +81,18 @@ describe('walking the tree', () => {
     await waitFor(() => expect(departs()).toEqual(['维修一组', '维修二组']));
     expect(screen.queryByTestId('navView.leftIcon')).toBeNull();
     expect(calls('heartDepartmentsController/getListByWhere').slice(-2)).toEqual([{ parentId: '12' }, { parentId: '11' }]);
+  });
+
+  it('opened over the stack (公司成员) it always has a back arrow: it climbs while the tree allows, then leaves', async () => {
+    const view = await open(undefined, 'stack');
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    await tap('运维部');
+    await tap('维修一组');
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(departs()).toEqual(['维修一组', '维修二组']));
+    expect(view.currentRoute()).toBe('Contacts');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(view.currentRoute()).toBe('Below');
   });
 
   it('a level without departments empties both lists and asks no people', async () => {
@@ -133,7 +161,7 @@ describe('tapping a person', () => {
 
   it('in picker mode hands the person back and goes back; departments still drill down', async () => {
     const picked: unknown[] = [];
-    const view = await open({ type: 'choosePerson', callback: (r: unknown) => picked.push(r) });
+    const view = await open({ type: 'choosePerson', callback: (r: unknown) => picked.push(r) }, 'stack');
     await tap('行政部');
     expect(view.currentRoute()).toBe('Contacts');
     fireEvent.press(screen.getByTestId('contacts-person-王芳'));

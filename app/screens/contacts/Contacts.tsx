@@ -116,8 +116,16 @@ export default function Contacts({ navigation, route }: Props) {
     void loadLevel(d.id, true);
   };
 
+  // As a tab the arrow only climbs the tree; opened over the stack (公司成员 of
+  // the company card, the Home menu) it also leaves the screen from the top
+  // level, or the user would be stuck there.
+  const stacked = navigation.getState?.()?.type !== 'tab';
+
   const back = () => {
-    if (idPath.length <= 1) return;
+    if (idPath.length <= 1) {
+      if (stacked) navigation.goBack();
+      return;
+    }
     const rest = idPath.slice(0, -1);
     setIdPath(rest);
     void loadLevel(rest[rest.length - 1], false);
@@ -149,7 +157,7 @@ export default function Contacts({ navigation, route }: Props) {
         <Text style={styles.pathRoot}>{APP_NAME}</Text>
       ) : (
         <>
-          <TouchableOpacity testID="contacts-root" onPress={toRoot}>
+          <TouchableOpacity accessibilityRole="button" testID="contacts-root" onPress={toRoot}>
             <Text style={styles.pathLink}>{APP_NAME}</Text>
           </TouchableOpacity>
           <Image source={require('../../img/new/contacts/icon_enter.png')} style={styles.pathArrow} />
@@ -165,7 +173,7 @@ export default function Contacts({ navigation, route }: Props) {
     const pic = readText(p.userPic);
     const male = String(p.sex) === '1';
     return (
-      <TouchableOpacity key={`p-${readText(p.id)}-${i}`} testID={`contacts-person-${readText(p.userName)}`} style={styles.person} onPress={() => tapPerson(p)}>
+      <TouchableOpacity accessibilityRole="button" key={`p-${readText(p.id)}-${i}`} testID={`contacts-person-${readText(p.userName)}`} style={styles.person} onPress={() => tapPerson(p)}>
         <Image source={pic ? { uri: serviceImg(pic) } : male ? boy : girl} style={styles.avatar} />
         <View style={styles.personText}>
           <Text style={styles.personName}>{readText(p.userName)}</Text>
@@ -178,7 +186,7 @@ export default function Contacts({ navigation, route }: Props) {
   const departView = (d: Rec, i: number) => {
     const count = readNumber(d.userNum, 0);
     return (
-      <TouchableOpacity key={`d-${readText(d.id)}-${i}`} testID={`contacts-depart-${readText(d.departName)}`} style={styles.depart} onPress={() => tapDepartment(d)}>
+      <TouchableOpacity accessibilityRole="button" key={`d-${readText(d.id)}-${i}`} testID={`contacts-depart-${readText(d.departName)}`} style={styles.depart} onPress={() => tapDepartment(d)}>
         <Image source={require('../../img/new/contacts/icon_bumen.png')} style={styles.departIcon} />
         <Text style={styles.departName} numberOfLines={1}>
           {readText(d.departName)}
@@ -193,7 +201,7 @@ export default function Contacts({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-Contacts">
-      <NavView title="通讯录" isNoBack={idPath.length <= 1} leftOnPress={back} />
+      <NavView title="通讯录" isNoBack={idPath.length <= 1 && !stacked} leftOnPress={back} />
       <View style={styles.searchBox}>
         <Image source={require('../../img/new/login/icon_search.png')} style={styles.searchIcon} />
         <TextInput
@@ -219,7 +227,7 @@ export default function Contacts({ navigation, route }: Props) {
           <View style={styles.empty} testID="contacts-empty">
             <Image source={require('../../img/new/contacts/empty_people.png')} style={styles.emptyIcon} />
             <Text style={styles.emptyText}>暂无数据</Text>
-            <TouchableOpacity testID="contacts-empty-refresh" style={styles.emptyButton} onPress={toRoot}>
+            <TouchableOpacity accessibilityRole="button" testID="contacts-empty-refresh" style={styles.emptyButton} onPress={toRoot}>
               <Text style={styles.emptyButtonText}>刷新</Text>
             </TouchableOpacity>
           </View>
@@ -228,7 +236,7 @@ export default function Contacts({ navigation, route }: Props) {
       {letters.length > 0 ? (
         <View style={styles.index} pointerEvents="box-none">
           {letters.map((e) => (
-            <TouchableOpacity key={e.letter} testID={`contacts-letter-${e.letter}`} onPress={() => tapLetter(e.letter)}>
+            <TouchableOpacity accessibilityRole="button" key={e.letter} testID={`contacts-letter-${e.letter}`} onPress={() => tapLetter(e.letter)}>
               <Text style={styles.letter}>{e.letter}</Text>
             </TouchableOpacity>
           ))}

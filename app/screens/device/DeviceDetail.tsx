@@ -121,6 +121,8 @@ export default function DeviceDetail({ navigation, route }: Props) {
       </View>
       <TouchableOpacity
         testID="deviceDetail.qr"
+        accessibilityRole="button"
+        accessibilityLabel="设备二维码"
         style={styles.qr}
         onPress={() => navigation.navigate('DeviceQRCode', { id: deviceId, equipName: readText(device?.equipName), type: '2' })}
       >

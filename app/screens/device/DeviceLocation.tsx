@@ -180,7 +180,7 @@ export default function DeviceLocation({ navigation }: Props) {
   };
 
   const chooserRow = (label: string, value: string, placeholder: string, onPress: () => void, testID: string) => (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={[styles.rowValue, !value && styles.placeholder]} numberOfLines={1}>
         {value || placeholder}
@@ -202,7 +202,7 @@ export default function DeviceLocation({ navigation }: Props) {
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         {chooserRow('选择部门', readText(currentProject?.title), '点击选择部门', selectTeamGroup, 'location.department')}
         {chooserRow('选择设备', readText(device?.equipName), '点击选择设备', selectDevice, 'location.device')}
-        <TouchableOpacity style={styles.row} onPress={selectPlace} testID="location.place">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={selectPlace} testID="location.place">
           <Text style={styles.placeText} numberOfLines={2}>{`设备位置：${place.formatted_address ?? ''}`}</Text>
           <Ionicons name="location-outline" size={18} color={Colors.theme} />
         </TouchableOpacity>
@@ -224,7 +224,7 @@ export default function DeviceLocation({ navigation }: Props) {
         <View style={styles.pictureHead}>
           <Text style={styles.rowLabel}>设备图片</Text>
           <Text style={[styles.counter, styles.pictureCount]} testID="location.pictureCount">{`${pictures.length}/${MAX_PICTURES}`}</Text>
-          <TouchableOpacity testID="location.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()} style={styles.camera}>
+          <TouchableOpacity testID="location.camera" accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={8} onPress={() => void cameraAction()} style={styles.camera}>
             <Ionicons name="camera-outline" size={24} color={Colors.theme} />
           </TouchableOpacity>
         </View>

@@ -18,7 +18,7 @@ export function DeviceOrderHistory({ deviceId, projectName, rowClick }: DeviceOr
     const level = readNumber(item.faultLevel, 0);
     const badge = level >= 1 && level <= 3 ? getUrgencyBadge(level) : null;
     return (
-      <TouchableOpacity testID={`deviceOrder.row.${index}`} activeOpacity={0.7} style={recordCard.card} onPress={() => rowClick(item)}>
+      <TouchableOpacity accessibilityRole="button" testID={`deviceOrder.row.${index}`} activeOpacity={0.7} style={recordCard.card} onPress={() => rowClick(item)}>
         <View style={recordCard.head}>
           <Image source={cardPicture} style={recordCard.picture} />
           <Text style={recordCard.title}>报修单</Text>

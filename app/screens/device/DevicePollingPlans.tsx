@@ -15,7 +15,7 @@ export function DevicePollingPlans({ deviceInfo, rowClick }: DevicePollingPlansP
   const renderItem = ({ item, index }: { item: Rec; index: number }) => {
     const state = planStateLabel(item.state);
     return (
-      <TouchableOpacity testID={`devicePlan.row.${index}`} activeOpacity={0.7} style={recordCard.card} onPress={() => rowClick(item)}>
+      <TouchableOpacity accessibilityRole="button" testID={`devicePlan.row.${index}`} activeOpacity={0.7} style={recordCard.card} onPress={() => rowClick(item)}>
         <View style={recordCard.head}>
           <Image source={cardPicture} style={recordCard.picture} />
           <Text style={recordCard.title}>{`${periodText(item.period)}巡检计划`}</Text>

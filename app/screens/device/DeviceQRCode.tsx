@@ -86,11 +86,11 @@ export default function DeviceQRCode({ navigation, route }: Props) {
       <View style={styles.ground}>
         <Text style={styles.styleLabel}>{currentIndex === '1' ? '样式一' : '样式二'}</Text>
         <View style={styles.row}>
-          <TouchableOpacity testID="qrCode.left" accessibilityLabel="样式一" onPress={leftBtnClick} style={styles.arrow}>
+          <TouchableOpacity testID="qrCode.left" accessibilityRole="button" accessibilityLabel="样式一" hitSlop={8} onPress={leftBtnClick} style={styles.arrow}>
             <Ionicons name="chevron-back-circle" size={32} color={currentIndex === '1' ? Colors.theme : Colors.gray3} />
           </TouchableOpacity>
           {codeStyle()}
-          <TouchableOpacity testID="qrCode.right" accessibilityLabel="样式二" onPress={rightBtnClick} style={styles.arrow}>
+          <TouchableOpacity testID="qrCode.right" accessibilityRole="button" accessibilityLabel="样式二" hitSlop={8} onPress={rightBtnClick} style={styles.arrow}>
             <Ionicons name="chevron-forward-circle" size={32} color={currentIndex === '2' ? Colors.theme : Colors.gray3} />
           </TouchableOpacity>
         </View>

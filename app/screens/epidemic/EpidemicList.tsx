@@ -85,7 +85,7 @@ export default function EpidemicList({ navigation, route }: Props) {
       {([VISIT_TAB, OUTING_TAB] as EpidemicTab[]).map((t) => (
         <GradientTab key={t} testID={`epidemic.tab.${t}`} text={t} chosen={t === tab} onPress={() => changeTab(t)} />
       ))}
-      <TouchableOpacity testID="epidemic.filter" style={styles.filter} onPress={() => setOpenRightView(true)}>
+      <TouchableOpacity testID="epidemic.filter" accessibilityRole="button" accessibilityLabel="筛选" hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }} style={styles.filter} onPress={() => setOpenRightView(true)}>
         <Ionicons name="funnel-outline" size={20} color={Colors.gray1} />
       </TouchableOpacity>
     </View>
@@ -173,7 +173,7 @@ export default function EpidemicList({ navigation, route }: Props) {
 const ApplyRow = memo(function ApplyRow({ item, index, onPress }: { item: ApplyOrder; index: number; onPress: (item: ApplyOrder) => void }) {
   const label = statusLabel(item.status);
   return (
-    <TouchableOpacity testID={`epidemic.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={`epidemic.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
       <View style={styles.rowTop}>
         <Ionicons name="document-text-outline" size={18} color={Colors.theme} />
         <Text style={styles.code} numberOfLines={1}>

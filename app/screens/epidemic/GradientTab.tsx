@@ -11,7 +11,7 @@ export const ORANGE = ['rgb(255,146,64)', 'rgb(255,190,92)'] as const;
 export function GradientTab({ text, chosen, onPress, testID }: { text: string; chosen: boolean; onPress: () => void; testID: string }) {
   if (chosen) return <LinearButton testID={testID} colors={BLUE} style={styles.tab} textStyle={styles.chosenText} content={text} callback={onPress} />;
   return (
-    <TouchableOpacity testID={testID} style={[styles.tab, styles.plain]} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={[styles.tab, styles.plain]} onPress={onPress}>
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>
   );

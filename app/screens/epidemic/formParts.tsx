@@ -14,7 +14,7 @@ export function YesNo({ value, onChoose, testID }: { value: Choice; onChoose: (v
         [1, '是'],
         [0, '否'],
       ] as const).map(([v, text]) => (
-        <TouchableOpacity key={v} testID={`${testID}.${v}`} accessibilityState={{ selected: value === v }} style={styles.radio} onPress={() => onChoose(v)}>
+        <TouchableOpacity accessibilityRole="button" key={v} testID={`${testID}.${v}`} accessibilityState={{ selected: value === v }} style={styles.radio} onPress={() => onChoose(v)}>
           <Ionicons name={value === v ? 'radio-button-on' : 'radio-button-off'} size={18} color={value === v ? Colors.theme : Colors.gray3} />
           <Text style={styles.radioText}>{text}</Text>
         </TouchableOpacity>
@@ -35,7 +35,7 @@ export function RiskChips({ value, onChoose }: { value: Choice; onChoose: (v: 0 
       {RISKS.map((r) => {
         const chosen = value === r.value;
         return (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={r.value}
             testID={`risk.${r.value}`}
             accessibilityState={{ selected: chosen }}
@@ -55,7 +55,7 @@ export function PictureRow({ label, list, onAdd, onDelete, testID }: { label: st
     <View style={styles.pictureBlock}>
       <View style={styles.pictureRow}>
         <Text style={styles.pictureLabel}>{label}</Text>
-        <TouchableOpacity testID={`${testID}.add`} accessibilityLabel={`添加${label}`} onPress={onAdd}>
+        <TouchableOpacity testID={`${testID}.add`} accessibilityRole="button" hitSlop={10} accessibilityLabel={`添加${label}`} onPress={onAdd}>
           <Ionicons name="add-circle-outline" size={26} color={Colors.theme} />
         </TouchableOpacity>
       </View>

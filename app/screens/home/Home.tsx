@@ -194,6 +194,7 @@ export default function Home({ navigation }: Props) {
       </Text>
       <CHButton
         testID="home-scan"
+        accessibilityLabel="扫一扫"
         style={styles.scan}
         imageSource={require('../../img/new/home/icon6_scan.png')}
         imageStyle={styles.scanIcon}
@@ -203,7 +204,7 @@ export default function Home({ navigation }: Props) {
   );
 
   const noticeView = () => (
-    <TouchableOpacity testID="home-notice" activeOpacity={0.8} style={styles.notice} onPress={() => navigation.navigate('Message')}>
+    <TouchableOpacity testID="home-notice" accessibilityRole="button" activeOpacity={0.8} style={styles.notice} onPress={() => navigation.navigate('Message')}>
       <Image source={require('../../img/new/home/icon_tongzhi.png')} style={styles.noticeIcon} />
       <View style={styles.marquee}>
         <MarqueeText text={marqueelabel} duration={11000} paused={!inView} textStyle={styles.marqueeText} textContainerHeight={15} bgViewStyle={styles.marqueeArea} />
@@ -217,7 +218,7 @@ export default function Home({ navigation }: Props) {
   );
 
   const itemView = (entry: MenuEntry, section: 'common' | 'more', width: number) => (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       key={`${entry.id}-${entry.menuName}`}
       testID={`home-menu-${entry.menuName}`}
       activeOpacity={0.7}

@@ -95,7 +95,7 @@ export default function HomeCustomIcon({ navigation }: Props) {
             onDragStateChange={setDragging}
             renderRow={(e) => (
               <View style={[styles.row, styles.card, styles.fill]}>
-                <TouchableOpacity testID={`custom-hide-${e.label}`} style={styles.mark} onPress={() => hide(e)}>
+                <TouchableOpacity testID={`custom-hide-${e.label}`} accessibilityRole="button" accessibilityLabel={`移除${e.label}`} hitSlop={{ top: 2, bottom: 2, left: 12, right: 2 }} style={styles.mark} onPress={() => hide(e)}>
                   <Image source={require('../../img/new/home/icondelete.png')} style={styles.markIcon} />
                 </TouchableOpacity>
                 <Image source={IconPath(e.label)} style={styles.icon} />
@@ -112,7 +112,7 @@ export default function HomeCustomIcon({ navigation }: Props) {
           <View testID="custom-hidden">
             {hidden.map((e) => (
               <View key={keyOf(e)} testID={`custom-hidden-${e.label}`} style={[styles.row, styles.card, styles.hiddenRow]}>
-                <TouchableOpacity testID={`custom-show-${e.label}`} style={styles.mark} onPress={() => show(e)}>
+                <TouchableOpacity testID={`custom-show-${e.label}`} accessibilityRole="button" accessibilityLabel={`添加${e.label}`} hitSlop={{ top: 2, bottom: 2, left: 12, right: 2 }} style={styles.mark} onPress={() => show(e)}>
                   <Image source={require('../../img/new/home/iconadd.png')} style={styles.markIcon} />
                 </TouchableOpacity>
                 <Image source={IconPath(e.label)} style={styles.icon} />

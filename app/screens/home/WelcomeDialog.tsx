@@ -8,7 +8,7 @@ export function WelcomeDialog({ visible, onClose }: { visible: boolean; onClose:
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
       <View style={styles.veil} testID="home-welcome">
-        <View style={styles.card}>
+        <View style={styles.card} role="dialog" accessibilityLabel="欢迎使用">
           <Image source={require('../../img/new/home/image_welcome.png')} style={styles.picture} />
           <Text style={styles.title}>欢迎使用</Text>
           <Text style={styles.text}>{'开始你的移动化维保管理\n让工作更高效'}</Text>

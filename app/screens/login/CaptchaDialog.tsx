@@ -28,7 +28,7 @@ export function CaptchaDialog(props: CaptchaDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="captcha-dialog">
+        <View style={styles.card} testID="captcha-dialog" role="dialog" accessibilityLabel="图片验证码">
           {showPuzzle ? (
             <View style={styles.puzzle}>
               <ImageSlideVerify
@@ -56,16 +56,16 @@ export function CaptchaDialog(props: CaptchaDialogProps) {
                 />
                 <CaptchaImage uri={picCodeUrl} style={styles.picture} />
               </View>
-              <TouchableOpacity onPress={onReload} style={styles.reload}>
+              <TouchableOpacity accessibilityRole="button" onPress={onReload} style={styles.reload}>
                 <Text style={styles.reloadText}>看不清?换一张</Text>
               </TouchableOpacity>
             </>
           )}
           <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel}>
               <Text style={[styles.buttonText, { color: Colors.theme }]}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.divider]} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.divider]} onPress={onConfirm}>
               <Text style={[styles.buttonText, { color: picCode && !showPuzzle ? Colors.theme : Colors.gray1 }]}>确定</Text>
             </TouchableOpacity>
           </View>
@@ -80,7 +80,7 @@ export function PuzzleDialog({ visible, onPassed, onCancel }: { visible: boolean
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="puzzle-dialog">
+        <View style={styles.card} testID="puzzle-dialog" role="dialog" accessibilityLabel="滑动验证">
           <View style={styles.puzzle}>
             <ImageSlideVerify
               useDefault
@@ -91,7 +91,7 @@ export function PuzzleDialog({ visible, onPassed, onCancel }: { visible: boolean
             />
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel}>
               <Text style={[styles.buttonText, { color: Colors.theme }]}>取消</Text>
             </TouchableOpacity>
           </View>

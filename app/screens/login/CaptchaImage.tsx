@@ -14,7 +14,7 @@ export function CaptchaImage({ uri, onPress, style, testID = 'captcha-image' }: 
     <Image testID={testID} source={{ uri }} resizeMode="stretch" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
   );
   return (
-    <TouchableOpacity activeOpacity={0.8} disabled={!onPress} onPress={onPress} style={[styles.frame, style]} testID={`${testID}.frame`}>
+    <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="图片验证码，点击换一张" activeOpacity={0.8} disabled={!onPress} onPress={onPress} style={[styles.frame, style]} testID={`${testID}.frame`}>
       <View style={styles.fill}>{body}</View>
     </TouchableOpacity>
   );

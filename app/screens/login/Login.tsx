@@ -164,7 +164,7 @@ export default function Login({ navigation }: { navigation: LoginNavigation }) {
 
   const companyView = () =>
     phone ? (
-      <TouchableOpacity onPress={chooser.open} style={styles.company} testID="company-line">
+      <TouchableOpacity accessibilityRole="button" onPress={chooser.open} style={styles.company} testID="company-line">
         <Text style={styles.companyText} numberOfLines={1}>
           {appValues.apiName || `欢迎使用${APP_NAME}`}
         </Text>
@@ -218,7 +218,7 @@ export default function Login({ navigation }: { navigation: LoginNavigation }) {
           style={[styles.button, { opacity: complete ? 1 : 0.5 }]}
           callback={() => (complete ? void submit(phone, psw) : toasts.show('请填写完整登录信息', 1))}
         />
-        <TouchableOpacity style={[styles.button, styles.register]} onPress={registerBtnClick} testID="login-register">
+        <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.register]} onPress={registerBtnClick} testID="login-register">
           <Text style={styles.registerText}>我要注册</Text>
         </TouchableOpacity>
         <View style={styles.bottom}>

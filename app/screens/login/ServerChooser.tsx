@@ -15,8 +15,8 @@ export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
   return (
     <Modal transparent visible={chooser.isOpenApiView} animationType="fade" onRequestClose={chooser.close}>
       <View style={styles.veil}>
-        <View style={styles.panel} testID="server-chooser">
-          <TouchableOpacity style={styles.close} onPress={chooser.close} testID="server-chooser-close" accessibilityLabel="关闭">
+        <View style={styles.panel} testID="server-chooser" role="dialog" accessibilityLabel={edit ? CUSTOM_NAME : '查找公司'}>
+          <TouchableOpacity style={styles.close} onPress={chooser.close} testID="server-chooser-close" accessibilityRole="button" accessibilityLabel="关闭">
             <Image source={require('../../img/login/login_close.png')} style={styles.closeIcon} />
           </TouchableOpacity>
           <Text style={styles.title} onLongPress={chooser.toggleMode} suppressHighlighting>
@@ -58,7 +58,7 @@ export function ServerChooser({ chooser }: { chooser: ServerChooserState }) {
             <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
               <Text style={styles.caption}>搜索结果</Text>
               {chooser.companyArr.map((entry) => (
-                <TouchableOpacity key={`${entry.name}|${entry.url}`} onPress={() => chooser.choose(entry)} style={styles.result} testID="server-result">
+                <TouchableOpacity accessibilityRole="button" key={`${entry.name}|${entry.url}`} onPress={() => chooser.choose(entry)} style={styles.result} testID="server-result">
                   <Text style={styles.resultText}>{entry.name}</Text>
                 </TouchableOpacity>
               ))}

@@ -100,9 +100,9 @@ export default function SignUp() {
           />
           <Modal transparent visible={modalTip} animationType="fade" onRequestClose={finish}>
             <View style={styles.veil}>
-              <View style={styles.tipCard} testID="signup-success">
+              <View style={styles.tipCard} testID="signup-success" role="dialog" accessibilityLabel="恭喜您注册成功">
                 <Text style={styles.tipText}>恭喜您注册成功</Text>
-                <TouchableOpacity style={styles.tipButton} onPress={finish}>
+                <TouchableOpacity accessibilityRole="button" style={styles.tipButton} onPress={finish}>
                   <Text style={styles.tipButtonText}>知道了</Text>
                 </TouchableOpacity>
               </View>

@@ -15,7 +15,7 @@ export function WebPageModal({ visible, title, page, onClose }: { visible: boole
   }, [visible]);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.page} testID={`web-page-${title}`}>
+      <View style={styles.page} testID={`web-page-${title}`} role="dialog" accessibilityLabel={title}>
         <NavView title={title} leftOnPress={onClose} />
         <View style={styles.body}>
           {visible ? (

@@ -110,14 +110,14 @@ export default function EditUserInfo({ navigation }: Props) {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         {inputRow('姓名:', 'userName', '请输入姓名')}
-        <TouchableOpacity testID="edit-sex" style={[styles.row, { borderBottomColor: Colors.gray4 }]} onPress={() => setShowSeleteSex(true)}>
+        <TouchableOpacity accessibilityRole="button" testID="edit-sex" style={[styles.row, { borderBottomColor: Colors.gray4 }]} onPress={() => setShowSeleteSex(true)}>
           <Text style={styles.label}>性别:</Text>
           <Text style={styles.value}>{form.sex}</Text>
         </TouchableOpacity>
         {inputRow('职位:', 'jobTitle', '请输入职位')}
         {inputRow('邮箱:', 'userEmail', '请输入邮箱')}
         {inputRow('年龄:', 'age', '请输入年龄')}
-        <TouchableOpacity testID="edit-head" style={[styles.row, { borderBottomColor: Colors.gray4 }]} onPress={() => void headImgClick()}>
+        <TouchableOpacity accessibilityRole="button" testID="edit-head" style={[styles.row, { borderBottomColor: Colors.gray4 }]} onPress={() => void headImgClick()}>
           <Text style={styles.label}>个人头像:</Text>
           <View style={styles.value} />
           <Image testID="edit-head-picture" source={headPicture(form.userPic, form.sex)} style={styles.head} />
@@ -125,10 +125,10 @@ export default function EditUserInfo({ navigation }: Props) {
         </TouchableOpacity>
       </ScrollView>
       <Modal transparent visible={showSeleteSex} animationType="fade" onRequestClose={() => setShowSeleteSex(false)}>
-        <Pressable testID="edit-sex-backdrop" style={styles.backdrop} onPress={() => setShowSeleteSex(false)}>
-          <View style={styles.sexCard}>
+        <Pressable accessible={false} testID="edit-sex-backdrop" style={styles.backdrop} onPress={() => setShowSeleteSex(false)}>
+          <View style={styles.sexCard} role="dialog" accessibilityLabel="性别">
             {['男', '女'].map((s) => (
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 key={s}
                 testID={`edit-sex-${s}`}
                 style={styles.sexRow}

@@ -36,7 +36,7 @@ export default function Feedback({ navigation }: Props) {
         placeholder="有什么意见和建议反馈给我们"
         placeholderTextColor="#cccccc"
       />
-      <TouchableOpacity testID="feedback-call" style={styles.call} onPress={() => playPhone(customerServicePhone, `联系${APP_NAME}客服`)}>
+      <TouchableOpacity testID="feedback-call" accessibilityRole="button" accessibilityLabel="联系客服" style={styles.call} onPress={() => playPhone(customerServicePhone, `联系${APP_NAME}客服`)}>
         <Image source={require('../../img/new/me/icon_kefu.png')} style={styles.callIcon} />
       </TouchableOpacity>
     </View>

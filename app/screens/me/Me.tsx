@@ -28,13 +28,13 @@ export default function Me({ navigation }: Props) {
 
   const headerView = () => (
     <ImageBackground source={require('../../img/new/me/bg_me.png')} style={styles.header} resizeMode="cover">
-      <TouchableOpacity testID="me-setting" style={styles.setting} onPress={settingClick}>
+      <TouchableOpacity testID="me-setting" accessibilityRole="button" accessibilityLabel="设置" hitSlop={5} style={styles.setting} onPress={settingClick}>
         <Image source={require('../../img/new/me/icon_setting.png')} style={styles.settingIcon} />
       </TouchableOpacity>
       <View style={styles.person}>
         <Image testID="me-head" source={headPicture(field(user, 'userPic'), value('sex'))} style={styles.head} />
         <View style={styles.names}>
-          <TouchableOpacity testID="me-edit" style={styles.nameRow} onPress={editUserInfoClick}>
+          <TouchableOpacity accessibilityRole="button" testID="me-edit" style={styles.nameRow} onPress={editUserInfoClick}>
             <Text style={styles.name} numberOfLines={1}>
               {value('userName')}
             </Text>

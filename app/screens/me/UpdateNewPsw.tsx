@@ -60,7 +60,7 @@ export default function UpdateNewPsw({ navigation }: Props) {
         autoCapitalize="none"
       />
       {values[key] ? (
-        <TouchableOpacity testID={`psw-${key}-clear`} style={styles.clear} onPress={() => setValues((v) => ({ ...v, [key]: '' }))}>
+        <TouchableOpacity accessibilityRole="button" testID={`psw-${key}-clear`} style={styles.clear} onPress={() => setValues((v) => ({ ...v, [key]: '' }))}>
           <Text style={styles.clearText}>×</Text>
         </TouchableOpacity>
       ) : null}

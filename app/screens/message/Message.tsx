@@ -61,7 +61,7 @@ export default function Message({ navigation }: Props) {
       <NavView title="消息" isNoBack />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="下拉刷新" />}>
         {rows.map((row, i) => (
-          <TouchableOpacity key={row.topic} testID={`message-topic-${row.topic}`} style={styles.row} activeOpacity={0.7} onPress={() => open(row.topic)}>
+          <TouchableOpacity accessibilityRole="button" key={row.topic} testID={`message-topic-${row.topic}`} style={styles.row} activeOpacity={0.7} onPress={() => open(row.topic)}>
             <View>
               <Image source={row.icon} style={styles.icon} />
               <CountBadge testID={`message-badge-${row.topic}`} count={badges[i]} />

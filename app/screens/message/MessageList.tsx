@@ -242,7 +242,7 @@ export default function MessageList({ navigation, route }: Props) {
             ['2', '已读'],
           ] as const
         ).map(([key, label]) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={key}
             testID={`message-filter-${label}`}
             style={[styles.filterButton, filter === key && styles.filterOn]}
@@ -291,10 +291,10 @@ export default function MessageList({ navigation, route }: Props) {
       />
       {editing ? (
         <View style={styles.editBar}>
-          <TouchableOpacity testID="message-read-all" style={styles.editButton} onPress={() => void write('readAll', { path: 'userMessageController/readAllmessagestate', data: {} }, '设置成功')}>
+          <TouchableOpacity accessibilityRole="button" testID="message-read-all" style={styles.editButton} onPress={() => void write('readAll', { path: 'userMessageController/readAllmessagestate', data: {} }, '设置成功')}>
             <Text style={styles.editText}>全部已读</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="message-clear" style={[styles.editButton, styles.clearButton]} onPress={() => void write('clear', { path: topic.clearPath, data: {} }, '清空成功')}>
+          <TouchableOpacity accessibilityRole="button" testID="message-clear" style={[styles.editButton, styles.clearButton]} onPress={() => void write('clear', { path: topic.clearPath, data: {} }, '清空成功')}>
             <Text style={[styles.editText, { color: '#ffffff' }]}>清空消息</Text>
           </TouchableOpacity>
         </View>

@@ -21,10 +21,10 @@ function actionView(m: Message, topic: Topic, actions: RowActions) {
     case 'decision':
       return (
         <View style={styles.decision}>
-          <TouchableOpacity testID="message-refuse" style={styles.half} onPress={() => actions.refuse(m)}>
+          <TouchableOpacity accessibilityRole="button" testID="message-refuse" style={styles.half} onPress={() => actions.refuse(m)}>
             <Text style={[styles.actionText, { color: '#999999' }]}>拒绝</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="message-agree" style={styles.half} onPress={() => actions.agree(m)}>
+          <TouchableOpacity accessibilityRole="button" testID="message-agree" style={styles.half} onPress={() => actions.agree(m)}>
             <Text style={[styles.actionText, { color: Colors.theme }]}>同意</Text>
           </TouchableOpacity>
         </View>
@@ -39,13 +39,13 @@ function actionView(m: Message, topic: Topic, actions: RowActions) {
       );
     case 'acknowledge':
       return (
-        <TouchableOpacity testID="message-acknowledge" style={styles.line} onPress={() => actions.acknowledge(m, line.newState)}>
+        <TouchableOpacity accessibilityRole="button" testID="message-acknowledge" style={styles.line} onPress={() => actions.acknowledge(m, line.newState)}>
           <Text style={[styles.actionText, { color: line.color }]}>我知道了</Text>
         </TouchableOpacity>
       );
     case 'open':
       return (
-        <TouchableOpacity testID="message-open" style={[styles.line, styles.openLine]} onPress={() => actions.open(m, line.markRead)}>
+        <TouchableOpacity accessibilityRole="button" testID="message-open" style={[styles.line, styles.openLine]} onPress={() => actions.open(m, line.markRead)}>
           <Text style={[styles.actionText, { color: line.color }]}>{line.text}</Text>
           <Image source={arrow} style={styles.arrow} />
         </TouchableOpacity>
@@ -72,7 +72,7 @@ export const MessageRow = memo(function MessageRow({ message, topic, editing, ac
           )}
         </View>
         {editing ? (
-          <TouchableOpacity testID="message-delete" style={styles.delete} onPress={() => actions.remove(message)}>
+          <TouchableOpacity accessibilityRole="button" testID="message-delete" style={styles.delete} onPress={() => actions.remove(message)}>
             <Text style={styles.deleteText}>删除</Text>
           </TouchableOpacity>
         ) : null}

@@ -78,7 +78,7 @@ export default function AllUserFlowList({ navigation, route }: Props) {
             {item.nodeName}
           </Text>
         ) : null}
-        <TouchableOpacity testID={`flowUsers.${index}.${readText(item.userId)}`} style={styles.row} onPress={() => tap(item)}>
+        <TouchableOpacity accessibilityRole="button" testID={`flowUsers.${index}.${readText(item.userId)}`} style={styles.row} onPress={() => tap(item)}>
           <Image source={avatar} style={styles.avatar} />
           <View>
             <Text style={[styles.name, picked && styles.picked]}>{readText(item.userName)}</Text>

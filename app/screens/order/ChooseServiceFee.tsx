@@ -44,7 +44,7 @@ export default function ChooseServiceFee({ navigation, route }: Props) {
       <NavView title="选择服务费用" titleColor={Colors.black} leftOnPress={() => pick({ data: '1' })} />
       <ScrollView>
         {fees.map((fee, i) => (
-          <TouchableOpacity key={i} testID={`serviceFee.row.${i}`} activeOpacity={0.7} style={styles.row} onPress={() => pick({ data: fee })}>
+          <TouchableOpacity accessibilityRole="button" key={i} testID={`serviceFee.row.${i}`} activeOpacity={0.7} style={styles.row} onPress={() => pick({ data: fee })}>
             <Image source={feeIcon} style={styles.icon} />
             <Text style={styles.name} numberOfLines={2}>
               {readText(fee.serviceFeeName)}

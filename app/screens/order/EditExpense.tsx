@@ -248,11 +248,11 @@ export default function EditExpense({ navigation, route }: Props) {
           <Text style={styles.sectionTitle}>{title}</Text>
           <View style={styles.links}>
             {type === 0 ? (
-              <TouchableOpacity testID="expense.readBack" onPress={() => void readBack(false)}>
+              <TouchableOpacity accessibilityRole="button" testID="expense.readBack" onPress={() => void readBack(false)}>
                 <Text style={styles.link}>读档</Text>
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity testID={`expense.add.${type}`} onPress={() => openDialog(type)}>
+            <TouchableOpacity accessibilityRole="button" testID={`expense.add.${type}`} onPress={() => openDialog(type)}>
               <Text style={styles.link}>添加</Text>
             </TouchableOpacity>
           </View>

@@ -54,7 +54,7 @@ export default function FaultType({ navigation, route }: Props) {
         data={list}
         keyExtractor={(_e, i) => String(i)}
         renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`faultType.row.${index}`} style={styles.row} onPress={() => pick({ data: item })}>
+          <TouchableOpacity accessibilityRole="button" testID={`faultType.row.${index}`} style={styles.row} onPress={() => pick({ data: item })}>
             <Text style={styles.text}>{readText(item.faultTypeName)}</Text>
           </TouchableOpacity>
         )}

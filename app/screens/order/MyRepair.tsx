@@ -240,11 +240,11 @@ export default function MyRepair({ navigation, route }: Props) {
       <View style={styles.page}>
         <ScrollView testID="repair.scroll" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <View style={styles.strip} />
-          <TouchableOpacity testID="repair.project" style={styles.row} onPress={selectTeamGroup}>
+          <TouchableOpacity accessibilityRole="button" testID="repair.project" style={styles.row} onPress={selectTeamGroup}>
             <Text style={styles.label}>选择项目</Text>
             <Text style={projectName ? styles.value : styles.prompt}>{projectName ? shortName(projectName) : '点击选择项目 >'}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="repair.device" style={styles.row} onPress={selectDevice}>
+          <TouchableOpacity accessibilityRole="button" testID="repair.device" style={styles.row} onPress={selectDevice}>
             <Text style={styles.label}>选择设备</Text>
             <Text style={deviceName ? styles.value : styles.prompt}>{deviceName ? shortName(deviceName) : '点击选择设备(选填) >'}</Text>
           </TouchableOpacity>
@@ -264,7 +264,7 @@ export default function MyRepair({ navigation, route }: Props) {
             <Text style={styles.label}>
               故障图片 <Text testID="repair.pictureCount" style={styles.count}>{`${imageList.length}/9`}</Text>
             </Text>
-            <TouchableOpacity testID="repair.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()}>
+            <TouchableOpacity testID="repair.camera" accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={10} onPress={() => void cameraAction()}>
               <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
             </TouchableOpacity>
           </View>
@@ -273,7 +273,7 @@ export default function MyRepair({ navigation, route }: Props) {
               <PictureGrid dataSource={imageList} showDeleteBtn onItemDelete={onItemDelete} />
             </View>
           ) : null}
-          <TouchableOpacity testID="repair.region" style={styles.row} onPress={() => setRegionOpen(true)}>
+          <TouchableOpacity accessibilityRole="button" testID="repair.region" style={styles.row} onPress={() => setRegionOpen(true)}>
             <Text style={styles.label}>所在地区</Text>
             <Text style={region ? styles.value : styles.prompt}>{region || '点击请选择所在地区'}</Text>
           </TouchableOpacity>

@@ -88,7 +88,7 @@ export default function OrderEvaluate({ navigation, route }: Props) {
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>暂无评价内容</Text>
-          <TouchableOpacity testID="evaluate.refresh" style={styles.button} onPress={() => void getEvaluate()}>
+          <TouchableOpacity accessibilityRole="button" testID="evaluate.refresh" style={styles.button} onPress={() => void getEvaluate()}>
             <Text style={styles.buttonText}>刷新</Text>
           </TouchableOpacity>
         </View>

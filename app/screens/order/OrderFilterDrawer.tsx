@@ -34,7 +34,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
     <RightDrawer visible={visible} onClose={onClose} onCancel={onCancel} onConfirm={onConfirm} testID="orderFilterDrawer">
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>维护单位</Text>
-        <TouchableOpacity testID="drawer.unit" style={styles.unitRow} onPress={() => setOpenSeleteProject((o) => !o)}>
+        <TouchableOpacity accessibilityRole="button" testID="drawer.unit" style={styles.unitRow} onPress={() => setOpenSeleteProject((o) => !o)}>
           <Text style={styles.unitText} numberOfLines={1}>
             {filters.chooseProjectName || '选择单位'}
           </Text>
@@ -42,7 +42,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
         </TouchableOpacity>
         {isOpenSeleteProject
           ? projectData.map((unit, i) => (
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 key={i}
                 testID={`drawer.unit.${i}`}
                 style={styles.unitItem}
@@ -70,7 +70,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
         </View>
 
         <Text style={styles.heading}>报修分类</Text>
-        <TouchableOpacity testID="drawer.kind" style={styles.unitRow} onPress={onPickKind}>
+        <TouchableOpacity accessibilityRole="button" testID="drawer.kind" style={styles.unitRow} onPress={onPickKind}>
           <Ionicons name="search" size={16} color={Colors.gray2} />
           <Text style={[styles.kindText, filters.faultTypeName ? null : styles.light]} numberOfLines={1}>
             {filters.faultTypeName || '点击选择报修分类'}

@@ -54,7 +54,7 @@ export function OrderListHeader(p: OrderListHeaderProps) {
             </TouchableOpacity>
           );
         })}
-        <TouchableOpacity testID={`${p.prefix}.filter`} style={styles.tab} onPress={p.onFilter}>
+        <TouchableOpacity accessibilityRole="button" testID={`${p.prefix}.filter`} style={styles.tab} onPress={p.onFilter}>
           <View style={styles.filterButton}>
             <Text style={styles.tabText}>筛选</Text>
             <Ionicons name="funnel-outline" size={14} color="#736b64" />

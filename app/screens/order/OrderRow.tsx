@@ -18,7 +18,7 @@ export const OrderRow = memo(function OrderRow({ item, onPress, testID }: OrderR
   const badge = getUrgencyBadge(item.faultLevel);
   const kind = readText(readRecord(item.faultKind).name);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.card} onPress={() => onPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} style={styles.card} onPress={() => onPress(item)}>
       <View style={styles.line}>
         <Ionicons name="document-text-outline" size={16} color={Colors.theme} />
         <Text style={styles.code} numberOfLines={1}>

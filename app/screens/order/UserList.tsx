@@ -23,7 +23,7 @@ const personKey = (item: FlowPerson, i: number) => `${readText(item.userId)}-${i
 
 const PersonRow = memo(function PersonRow({ index, person, chosen, onPress }: { index: number; person: FlowPerson; chosen: boolean; onPress: (p: FlowPerson) => void }) {
   return (
-    <TouchableOpacity testID={`userList.row.${index}`} style={styles.row} onPress={() => onPress(person)}>
+    <TouchableOpacity accessibilityRole="button" testID={`userList.row.${index}`} style={styles.row} onPress={() => onPress(person)}>
       <Image source={avatar} style={styles.avatar} />
       <View>
         <Text style={[styles.name, chosen && styles.chosen]}>{readText(person.userName)}</Text>
@@ -138,7 +138,7 @@ export default function UserList({ navigation, route }: { navigation: { goBack: 
     <View testID="userList.empty" style={styles.empty}>
       <Image source={emptyPicture} style={styles.emptyPicture} />
       <Text style={styles.emptyText}>暂无数据</Text>
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         style={styles.refresh}
         onPress={() => {
           showAll();

@@ -62,7 +62,7 @@ export function PlanBasicTab({ contentData, navigation, openAction, openTimeActi
       <Text style={styles.section}>巡检单</Text>
       <View style={styles.counters}>
         {COUNTERS.map((c) => (
-          <TouchableOpacity key={c.key} testID={`plan.counter.${c.label}`} style={styles.counter} onPress={() => navigation.navigate('PollingAllList', { state: c.state, id })}>
+          <TouchableOpacity accessibilityRole="button" key={c.key} testID={`plan.counter.${c.label}`} style={styles.counter} onPress={() => navigation.navigate('PollingAllList', { state: c.state, id })}>
             <Text style={[styles.number, { color: c.color }]}>{readNumber(totalData[c.key], 0)}</Text>
             <Text style={styles.counterLabel}>{c.label}</Text>
           </TouchableOpacity>

@@ -71,7 +71,7 @@ export function PlanContentTab({ contentData, navigation }: PlanTabProps) {
                 .map((item, i) => {
                   const content = readRecord(item) as SysPollingContent;
                   return (
-                    <TouchableOpacity
+                    <TouchableOpacity accessibilityRole="button"
                       key={i}
                       testID={`planItem.${a}.${i}`}
                       style={detailStyles.itemRow}

@@ -75,17 +75,17 @@ export function PollingContentTab({ contentData, openItem }: PollingContentTabPr
     <View>
       <View style={styles.head}>
         <SearchField testID="taskContent.search" style={styles.search} value={searchKey} onChangeText={setSearchKey} onSubmit={() => void getData(searchKey, filter?.value ?? '')} />
-        <TouchableOpacity testID="taskContent.filter" style={styles.filterButton} onPress={() => setOpenFilter(true)}>
+        <TouchableOpacity accessibilityRole="button" testID="taskContent.filter" style={styles.filterButton} onPress={() => setOpenFilter(true)}>
           <Text style={styles.filterText}>{filter ? filter.label : '筛选'}</Text>
           <Ionicons name="chevron-down" size={14} color={Colors.gray2} />
         </TouchableOpacity>
       </View>
       <Modal visible={openFilter} transparent animationType="fade" onRequestClose={() => setOpenFilter(false)}>
-        <TouchableWithoutFeedback onPress={() => setOpenFilter(false)}>
+        <TouchableWithoutFeedback accessible={false} onPress={() => setOpenFilter(false)}>
           <View style={styles.mask}>
-            <View style={styles.dropList}>
+            <View style={styles.dropList} role="dialog" accessibilityLabel="筛选">
               {FILTERS.map((f) => (
-                <TouchableOpacity key={f.label} testID={`taskContent.filter.${f.label}`} style={styles.dropRow} onPress={() => chooseFilter(f)}>
+                <TouchableOpacity accessibilityRole="button" key={f.label} testID={`taskContent.filter.${f.label}`} style={styles.dropRow} onPress={() => chooseFilter(f)}>
                   <Text style={[styles.dropText, filter?.value === f.value ? { color: Colors.theme } : null]}>{f.label}</Text>
                 </TouchableOpacity>
               ))}
@@ -106,7 +106,7 @@ export function PollingContentTab({ contentData, openItem }: PollingContentTabPr
                     const item = raw as PollingLogContent;
                     const label = itemStateLabel(item.pollingState);
                     return (
-                      <TouchableOpacity key={i} testID={`taskItem.${a}.${i}`} style={detailStyles.itemRow} onPress={() => openItem(item)}>
+                      <TouchableOpacity accessibilityRole="button" key={i} testID={`taskItem.${a}.${i}`} style={detailStyles.itemRow} onPress={() => openItem(item)}>
                         <View style={detailStyles.itemTexts}>
                           <Text style={detailStyles.itemName} numberOfLines={5}>
                             {readText(item.equipName) || areaName}

@@ -37,7 +37,7 @@ export function pollingListFilter(params: Record<string, unknown> | undefined): 
 export function PollingLogRow({ item, onPress, testID }: { item: PollingLog; onPress: () => void; testID: string }) {
   const state = taskStateLabel(item.pollingState);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.card} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} style={styles.card} onPress={onPress}>
       <View style={styles.head}>
         <Image source={taskIcon} style={styles.icon} />
         <Text style={styles.code} numberOfLines={1}>

@@ -29,7 +29,7 @@ export default function PollingPlanList({ navigation }: Props) {
   }, []);
 
   const renderItem = ({ item, index }: { item: SysPolling; index: number }) => (
-    <TouchableOpacity testID={`pollingPlan.row.${index}`} activeOpacity={0.7} style={styles.card} onPress={() => navigation.navigate('PollingPlanDetail', { item })}>
+    <TouchableOpacity accessibilityRole="button" testID={`pollingPlan.row.${index}`} activeOpacity={0.7} style={styles.card} onPress={() => navigation.navigate('PollingPlanDetail', { item })}>
       <View style={styles.head}>
         <Image source={planIcon} style={styles.icon} />
         <Text style={styles.name} numberOfLines={1}>

@@ -223,7 +223,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
           <View style={styles.titleRow}>
             <Text style={styles.title}>巡检图片</Text>
             {editable ? (
-              <TouchableOpacity testID="pollingContent.camera" accessibilityLabel="添加巡检图片" onPress={() => void uploadPollingImage()}>
+              <TouchableOpacity testID="pollingContent.camera" accessibilityRole="button" hitSlop={10} accessibilityLabel="添加巡检图片" onPress={() => void uploadPollingImage()}>
                 <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
               </TouchableOpacity>
             ) : null}
@@ -244,7 +244,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
           <View style={styles.titleRow}>
             <Text style={styles.title}>巡检情况</Text>
             <View style={styles.verdicts}>
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 testID="pollingContent.normal"
                 accessibilityState={{ selected: verdict === 0 }}
                 style={[styles.verdict, { borderColor: GREEN }, verdict === 0 ? { backgroundColor: GREEN } : null]}
@@ -252,7 +252,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
               >
                 <Text style={[styles.verdictText, { color: verdict === 0 ? Colors.white : GREEN }]}>正常</Text>
               </TouchableOpacity>
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 testID="pollingContent.abnormal"
                 accessibilityState={{ selected: verdict === 1 }}
                 style={[styles.verdict, { borderColor: RED }, verdict === 1 ? { backgroundColor: RED } : null]}

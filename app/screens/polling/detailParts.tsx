@@ -51,7 +51,7 @@ export function InfoRow({ label, value, icon, onPress, testID }: { label: string
 
 export function AreaHeader({ name, no, isClose, onPress, testID }: { name: string; no: string; isClose: boolean; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.area} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} style={styles.area} onPress={onPress}>
       <View style={styles.areaTexts}>
         <Text style={styles.areaName} numberOfLines={1}>
           {name}

@@ -48,7 +48,7 @@ export default function AddProjectMemberScreen({ navigation, route }: Props) {
   };
 
   const row = (title: string, testID: string, onPress: () => void) => (
-    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.row} onPress={onPress}>
       <Text style={styles.rowText}>{title}</Text>
       <Ionicons name="chevron-forward" size={16} color={Colors.gray3} />
     </TouchableOpacity>

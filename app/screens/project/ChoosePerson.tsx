@@ -49,7 +49,7 @@ export default function ChoosePerson({ navigation, route }: Props) {
   const searchAction = () => setShown(searchUsers(users ?? [], search));
 
   const rowView = ({ item, index }: { item: CompanyUser; index: number }) => (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       testID={`choosePerson.row.${index}`}
       style={rowStyles.row}
       onPress={() => {

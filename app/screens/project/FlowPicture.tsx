@@ -22,7 +22,7 @@ export function FlowPicture({ picture, style, testID }: { picture: string; style
   if (!url) return <View style={style} />;
   return (
     <View style={[styles.ground, style]}>
-      <TouchableOpacity testID={testID} style={styles.fill} activeOpacity={0.9} onPress={() => setOpen(true)}>
+      <TouchableOpacity testID={testID} accessibilityRole="imagebutton" accessibilityLabel="查看流程图" style={styles.fill} activeOpacity={0.9} onPress={() => setOpen(true)}>
         <Image source={{ uri: url }} resizeMode="contain" style={styles.fill} />
       </TouchableOpacity>
       {open ? (

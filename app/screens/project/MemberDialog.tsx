@@ -18,15 +18,15 @@ type Props = {
 export function MemberDialog({ visible, title, children, onCancel, onConfirm, onOutside, testID }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onOutside ?? (() => undefined)}>
-      <Pressable testID={`${testID}.veil`} style={styles.veil} onPress={onOutside}>
-        <Pressable testID={testID} style={styles.box} onPress={() => undefined}>
+      <Pressable accessible={false} testID={`${testID}.veil`} style={styles.veil} onPress={onOutside}>
+        <Pressable testID={testID} style={styles.box} role="dialog" accessibilityLabel={title} onPress={() => undefined}>
           <Text style={styles.title}>{title}</Text>
           {children}
           <View style={styles.buttons}>
-            <TouchableOpacity testID={`${testID}.cancel`} style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" testID={`${testID}.cancel`} style={styles.button} onPress={onCancel}>
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID={`${testID}.confirm`} style={[styles.button, styles.confirmButton]} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" testID={`${testID}.confirm`} style={[styles.button, styles.confirmButton]} onPress={onConfirm}>
               <Text style={styles.confirm}>确定</Text>
             </TouchableOpacity>
           </View>

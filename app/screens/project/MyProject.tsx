@@ -80,7 +80,7 @@ export default function MyProject({ navigation, route }: Props) {
   };
 
   const rowView = ({ item, index }: { item: Project; index: number }) => (
-    <TouchableOpacity testID={`myProject.row.${index}`} style={rowStyles.row} onPress={() => rowPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={`myProject.row.${index}`} style={rowStyles.row} onPress={() => rowPress(item)}>
       <Image source={projectIcon} style={styles.icon} />
       <Text style={styles.name} numberOfLines={2}>
         {readText(item.projectName)}

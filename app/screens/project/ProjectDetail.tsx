@@ -133,18 +133,21 @@ export default function ProjectDetail({ navigation, route }: Props) {
   const topView = () => (
     <ImageBackground source={headerGround} style={styles.header}>
       <View style={styles.headerBar}>
-        <TouchableOpacity testID="projectDetail.back" style={styles.headerButton} onPress={leave}>
+        <TouchableOpacity testID="projectDetail.back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={2} style={styles.headerButton} onPress={leave}>
           <Image source={backIcon} style={styles.backIcon} />
         </TouchableOpacity>
         <View style={styles.headerRight}>
           <TouchableOpacity
             testID="projectDetail.qr"
+            accessibilityRole="button"
+            accessibilityLabel="项目二维码"
+            hitSlop={2}
             style={styles.headerButton}
             onPress={() => navigation.navigate('DeviceQRCode', { id: item.id, equipName: project.projectName, type: '1' })}
           >
             <Image source={qrIcon} style={styles.headerIcon} />
           </TouchableOpacity>
-          <TouchableOpacity testID="projectDetail.more" style={styles.headerButton} onPress={rightClick}>
+          <TouchableOpacity testID="projectDetail.more" accessibilityRole="button" accessibilityLabel="更多" hitSlop={2} style={styles.headerButton} onPress={rightClick}>
             <Image source={moreIcon} style={styles.headerIcon} />
           </TouchableOpacity>
         </View>
@@ -162,7 +165,7 @@ export default function ProjectDetail({ navigation, route }: Props) {
         const n = projectNum[c.key];
         const shown = n !== undefined && n !== null && readText(n) !== '' && readText(n) !== '0';
         return (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={c.key}
             testID={`projectDetail.${c.key}`}
             style={styles.counter}
@@ -177,7 +180,7 @@ export default function ProjectDetail({ navigation, route }: Props) {
   );
 
   const row = (label: string, value: React.ReactNode, opts: { testID?: string; onPress?: () => void; tall?: boolean } = {}) => (
-    <TouchableOpacity testID={opts.testID} disabled={!opts.onPress} onPress={opts.onPress} style={[styles.row, opts.tall && styles.tallRow]}>
+    <TouchableOpacity accessibilityRole={opts.onPress ? 'button' : undefined} testID={opts.testID} disabled={!opts.onPress} onPress={opts.onPress} style={[styles.row, opts.tall && styles.tallRow]}>
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>{value}</View>
       {opts.onPress ? <Ionicons name="chevron-forward" size={16} color={Colors.gray3} /> : null}

@@ -31,7 +31,7 @@ export const ProjectFormView = forwardRef<ScrollView, Props>(function ProjectFor
         <Text style={styles.label}>选择行业模板</Text>
         {chooseIndustry ? <Text style={styles.chosenName}>{`(${chooseIndustry})`}</Text> : null}
         <View style={styles.flex} />
-        <TouchableOpacity testID="addProject.allTemplates" onPress={props.onAllTemplates}>
+        <TouchableOpacity accessibilityRole="button" testID="addProject.allTemplates" onPress={props.onAllTemplates}>
           <Text style={styles.link}>全部模板</Text>
         </TouchableOpacity>
       </View>
@@ -61,7 +61,7 @@ export const ProjectFormView = forwardRef<ScrollView, Props>(function ProjectFor
               onChangeText={(projectName) => onChange({ projectName })}
             />
           </View>
-          <TouchableOpacity testID="addProject.place" style={styles.line} onPress={props.onPickPlace}>
+          <TouchableOpacity accessibilityRole="button" testID="addProject.place" style={styles.line} onPress={props.onPickPlace}>
             <Text style={styles.label}>项目位置:</Text>
             <Text testID="addProject.placeLine" style={[styles.input, styles.placeLine]} numberOfLines={1}>
               {addressTitle}

@@ -54,7 +54,7 @@ export default function ProjectList({ navigation, route }: Props) {
   const rowView = ({ item, index }: { item: Project; index: number }) => {
     const count = item.equipNum === undefined || item.equipNum === null ? '' : ` (${readText(item.equipNum)})`;
     return (
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         testID={`projectList.row.${index}`}
         style={rowStyles.row}
         onPress={() => {

@@ -85,7 +85,9 @@ export default function ProjectMember({ navigation, route }: Props) {
       {leader ? (
         <TouchableOpacity
           testID={`member.add.${readText(section.node.nodeId)}`}
+          accessibilityRole="button"
           accessibilityLabel="添加成员"
+          hitSlop={10}
           onPress={() =>
             navigation.navigate('AddProjectMemberScreen', { flowId: project.flowId, nodeId: section.node.nodeId, callback: () => void getOrderFlow() })
           }
@@ -101,7 +103,7 @@ export default function ProjectMember({ navigation, route }: Props) {
     return (
       <View testID={`member.${readText(section.node.nodeId)}.${readText(item.sysUserId ?? item.userId)}`} style={rowStyles.row}>
         {leader ? (
-          <TouchableOpacity testID={`member.remove.${readText(item.id)}`} accessibilityLabel="移除成员" onPress={() => setRemoving(item)}>
+          <TouchableOpacity testID={`member.remove.${readText(item.id)}`} accessibilityRole="button" hitSlop={10} accessibilityLabel="移除成员" onPress={() => setRemoving(item)}>
             <Image source={removeIcon} style={[styles.icon, styles.removeIcon]} />
           </TouchableOpacity>
         ) : null}

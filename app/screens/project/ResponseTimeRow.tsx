@@ -17,7 +17,7 @@ export type ResponseTimeRowProps = {
 export function ResponseTimeRow({ title, defauleValue, type, inputChange, timeTypeChangeM, testID }: ResponseTimeRowProps) {
   const unit = type === '2' ? '2' : '1';
   const part = (code: '1' | '2', label: string) => (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       testID={testID ? `${testID}.unit${code}` : undefined}
       accessibilityState={{ selected: unit === code }}
       style={[styles.part, unit === code && styles.partChosen]}

@@ -29,7 +29,7 @@ export function IndustryTile({ template, index, size, chosen, onPress }: TilePro
   const picture = readText(template.picture);
   const box = size === 'big' ? styles.big : styles.small;
   return (
-    <TouchableOpacity testID={`industry.${size}.${index}`} onPress={onPress} style={[box, styles.tile, chosen && styles.chosen]}>
+    <TouchableOpacity accessibilityRole="button" testID={`industry.${size}.${index}`} onPress={onPress} style={[box, styles.tile, chosen && styles.chosen]}>
       <Image source={picture ? { uri: picture } : own[size]} style={styles.picture} resizeMode="cover" />
       <View style={styles.nameBox}>
         <Text style={size === 'big' ? styles.bigName : styles.smallName}>{name}</Text>

@@ -21,7 +21,7 @@ type Props = {
 
 function PickRow({ title, value, onPress, testID }: { title: string; value: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{title}</Text>
       <Text style={styles.value} numberOfLines={1}>
         {value}
@@ -35,10 +35,10 @@ export function AddCostModal({ visible, dialog, onChange, onClose, onChooseDevic
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.page} testID="costDialog">
-        <TouchableWithoutFeedback testID="costDialog.veil" onPress={onClose}>
+        <TouchableWithoutFeedback accessible={false} testID="costDialog.veil" onPress={onClose}>
           <View style={styles.veil} />
         </TouchableWithoutFeedback>
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" accessibilityLabel="添加费用">
           <Text style={styles.title}>添加费用</Text>
           <PickRow testID="costDialog.device" title="设备" value={dialog.costEquipName} onPress={onChooseDevice} />
           <PickRow testID="costDialog.part" title="备件" value={dialog.partName} onPress={onChoosePart} />
@@ -65,10 +65,10 @@ export function AddCostModal({ visible, dialog, onChange, onClose, onChooseDevic
             <Stepper testID="costDialog.quantity" min={1} max={quantityMax(dialog.chooseEquipPart)} defaultValue={Number(dialog.quantity) || 1} onChange={(quantity) => onChange({ quantity })} />
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity testID="costDialog.cancel" style={styles.button} onPress={onClose}>
+            <TouchableOpacity accessibilityRole="button" testID="costDialog.cancel" style={styles.button} onPress={onClose}>
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="costDialog.confirm" style={styles.button} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" testID="costDialog.confirm" style={styles.button} onPress={onConfirm}>
               <Text style={styles.confirmText}>确定</Text>
             </TouchableOpacity>
           </View>

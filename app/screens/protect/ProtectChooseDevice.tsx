@@ -48,7 +48,7 @@ export default function ProtectChooseDevice({ navigation, route }: Props) {
         data={devices}
         keyExtractor={(item, i) => `${readText(item.equipId)}-${i}`}
         renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`chooseDevice.row.${index}`} style={styles.row} onPress={() => pick({ data: item })}>
+          <TouchableOpacity accessibilityRole="button" testID={`chooseDevice.row.${index}`} style={styles.row} onPress={() => pick({ data: item })}>
             <Image source={deviceIcon} style={styles.icon} />
             <Text style={styles.name} numberOfLines={1}>
               {readText(item.equipName)}

@@ -72,7 +72,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
   const renderItem = ({ item, index }: { item: Rec; index: number }) => {
     const stock = readNumber(item.stockNum, 0);
     return (
-      <TouchableOpacity testID={`part.row.${index}`} activeOpacity={0.7} style={styles.row} onPress={() => pick({ data: item })}>
+      <TouchableOpacity accessibilityRole="button" testID={`part.row.${index}`} activeOpacity={0.7} style={styles.row} onPress={() => pick({ data: item })}>
         <View style={styles.line}>
           <Image source={partIcon} style={styles.icon} />
           <Text style={styles.label}>名称：</Text>

@@ -17,7 +17,7 @@ type Props = { contentData: UpkeepTask; navigation: any; callback: () => void };
 /** The header of a folding device block: name over number, the arrow at the right. */
 export function FoldHeader({ name, number, folded, onPress, testID }: { name: string; number: string; folded: boolean; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.header} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.header} onPress={onPress}>
       <View style={styles.flex}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -65,7 +65,7 @@ export default function ProtectContentTab({ contentData, navigation, callback }:
             {items.map((item, j) => {
               const label = equipStatusLabel(item.equipStatus);
               return (
-                <TouchableOpacity
+                <TouchableOpacity accessibilityRole="button"
                   key={j}
                   testID={`protect.item.${i}.${j}`}
                   style={styles.item}

@@ -105,7 +105,7 @@ export default function ProtectCostTab({ costData, consumeData: givenLines, cont
       <View style={styles.sectionRow}>
         <Text style={styles.section}>备件费用</Text>
         {readText(contentData.status) !== '漏保养' ? (
-          <TouchableOpacity testID="protect.addCost" onPress={() => setOpenModal(true)}>
+          <TouchableOpacity accessibilityRole="button" testID="protect.addCost" onPress={() => setOpenModal(true)}>
             <Text style={styles.add}>添加</Text>
           </TouchableOpacity>
         ) : null}
@@ -127,7 +127,7 @@ export default function ProtectCostTab({ costData, consumeData: givenLines, cont
                   {v}
                 </Text>
               ))}
-              <TouchableOpacity style={styles.cellBox} testID={`protect.cost.${i}.total`} onPress={() => showTotal(row)}>
+              <TouchableOpacity accessibilityRole="button" style={styles.cellBox} testID={`protect.cost.${i}.total`} onPress={() => showTotal(row)}>
                 <Text style={styles.cellText} numberOfLines={1}>
                   {values[4]}
                 </Text>

@@ -51,7 +51,7 @@ export default function ProtectList({ navigation }: Props) {
           {t.tab === tab ? (
             <LinearButton testID={`protectList.tab.${t.tab}.current`} colors={[Colors.linearLeft, Colors.linearRight]} style={styles.linearTab} textStyle={styles.linearTabText} content={t.label} />
           ) : (
-            <TouchableOpacity testID={`protectList.tab.${t.tab}`} style={styles.comTabBtn} onPress={() => switchTab(t.tab)}>
+            <TouchableOpacity accessibilityRole="button" testID={`protectList.tab.${t.tab}`} style={styles.comTabBtn} onPress={() => switchTab(t.tab)}>
               <Text style={styles.comTabText}>{t.label}</Text>
             </TouchableOpacity>
           )}

@@ -48,7 +48,7 @@ function PlanBasicTab({ contentData, openAction, navigation }: { contentData: Up
       <Text style={styles.section}>保养单</Text>
       <View style={styles.counters}>
         {counters.map((c) => (
-          <TouchableOpacity key={c.label} testID={`plan.count.${c.label}`} style={styles.counter} onPress={c.open}>
+          <TouchableOpacity accessibilityRole="button" key={c.label} testID={`plan.count.${c.label}`} style={styles.counter} onPress={c.open}>
             <Text style={[styles.count, { color: c.color }]}>{c.value}</Text>
             <Text style={styles.countLabel}>{c.label}</Text>
           </TouchableOpacity>

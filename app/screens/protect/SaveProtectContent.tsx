@@ -167,7 +167,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
   const verdict = (code: '1' | '2', text: string, color: string) => {
     const filled = status === code;
     return (
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         testID={`content.status.${code}`}
         accessibilityState={{ selected: filled }}
         style={[styles.verdict, { borderColor: color }, filled ? { backgroundColor: color } : null]}
@@ -213,7 +213,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
             保养图片 <Text testID="content.pictureCount" style={styles.count}>{`${imageList.length}/9`}</Text>
           </Text>
           <View style={styles.flex} />
-          <TouchableOpacity testID="content.camera" accessibilityLabel="添加图片" onPress={() => void cameraAction()}>
+          <TouchableOpacity testID="content.camera" accessibilityRole="button" hitSlop={10} accessibilityLabel="添加图片" onPress={() => void cameraAction()}>
             <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
           </TouchableOpacity>
         </View>

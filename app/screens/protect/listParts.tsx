@@ -110,7 +110,7 @@ export type RowFields = { number: string; status?: string; name: string; period:
 /** A task or plan card: the number (and status) on top, then name, period and times. */
 export function UpkeepRow({ fields, onPress, testID }: { fields: RowFields; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.row} activeOpacity={0.7} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.row} activeOpacity={0.7} onPress={onPress}>
       <View style={styles.rowTop}>
         <Image source={rowIcon} style={styles.rowIcon} />
         <Text style={styles.number} numberOfLines={1}>

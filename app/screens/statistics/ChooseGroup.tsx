@@ -72,7 +72,7 @@ export default function ChooseGroup({ navigation, route }: Props) {
         data={dataList}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`group.row.${index}`} style={styles.row} onPress={() => choose(item)}>
+          <TouchableOpacity accessibilityRole="button" testID={`group.row.${index}`} style={styles.row} onPress={() => choose(item)}>
             <Image source={groupIcon} style={styles.icon} />
             <Text style={styles.name} numberOfLines={1}>
               {readText(item.groupName)}

@@ -161,7 +161,7 @@ export default function CustomProjectTongjiScreen({ navigation, route }: Props) 
 
   return (
     <View style={styles.page} testID="screen-CustomProjectTongjiScreen">
-      <NavView title="管理详情" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} rightStyle="2" rightIcon={calendarIcon} rightOnPress={openRange} />
+      <NavView title="管理详情" titleColor={Colors.black} leftOnPress={() => navigation.goBack()} rightStyle="2" rightIcon={calendarIcon} rightLabel="时间选择" rightOnPress={openRange} />
       <ScrollView testID="custom.scroll" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         <View style={styles.tabs}>
           {TABS.map((t) => {

@@ -82,14 +82,14 @@ export default function Department({ navigation, route }: Props) {
 
   const renderItem = ({ item, index }: { item: Rec; index: number }) => (
     <View style={styles.block}>
-      <TouchableOpacity testID={`department.top.${index}`} style={styles.topRow} onPress={() => choose(item)}>
+      <TouchableOpacity accessibilityRole="button" testID={`department.top.${index}`} style={styles.topRow} onPress={() => choose(item)}>
         <Text style={styles.topTitle} numberOfLines={2}>
           {readText(item.title)}
           <Text style={styles.count}>{countText(item)}</Text>
         </Text>
       </TouchableOpacity>
       {childrenOf(item).map((child, i) => (
-        <TouchableOpacity key={i} testID={`department.child.${index}.${i}`} style={styles.childRow} onPress={() => choose(child)}>
+        <TouchableOpacity accessibilityRole="button" key={i} testID={`department.child.${index}.${i}`} style={styles.childRow} onPress={() => choose(child)}>
           <Text style={styles.childTitle}>
             {`- ${readText(child.title)}`}
             <Text style={styles.count}>{countText(child)}</Text>

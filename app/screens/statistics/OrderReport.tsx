@@ -133,7 +133,7 @@ export default function OrderReport({ navigation }: Props) {
         {entry ? (
           <View style={styles.typeHalf}>
             <Text style={styles.typeLabel}>{entry.label}</Text>
-            <TouchableOpacity testID="report.item" style={styles.itemField} onPress={openPicker}>
+            <TouchableOpacity accessibilityRole="button" testID="report.item" style={styles.itemField} onPress={openPicker}>
               <Text style={[styles.itemText, typeName ? null : styles.placeholder]} numberOfLines={1}>
                 {typeName || '请选择'}
               </Text>

@@ -43,7 +43,7 @@ export default function SeleteDataScreen({ navigation, route }: Props) {
   };
 
   const dateRow = (left: boolean, moment: Date) => (
-    <TouchableOpacity testID={left ? 'range.start' : 'range.end'} style={styles.dateRow} onPress={() => openPicker(left)}>
+    <TouchableOpacity accessibilityRole="button" testID={left ? 'range.start' : 'range.end'} style={styles.dateRow} onPress={() => openPicker(left)}>
       <Text style={styles.dateText}>{formatDateStringNoneHour(moment)}</Text>
       <Image source={arrow} style={styles.arrow} />
     </TouchableOpacity>

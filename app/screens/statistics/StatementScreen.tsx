@@ -73,7 +73,7 @@ export default function StatementScreen({ navigation }: Props) {
   };
 
   const renderItem = ({ item, index }: { item: CustomProject; index: number }) => (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       testID={`statement-row-${index}`}
       style={styles.row}
       onPress={() => navigation.push('CustomProjectTongjiScreen', { customProject: item })}
@@ -102,7 +102,7 @@ export default function StatementScreen({ navigation }: Props) {
       return (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>加载失败</Text>
-          <TouchableOpacity testID="statement-retry" style={styles.retry} onPress={() => void getCustomProjectList()}>
+          <TouchableOpacity accessibilityRole="button" testID="statement-retry" style={styles.retry} onPress={() => void getCustomProjectList()}>
             <Text style={styles.retryText}>刷新</Text>
           </TouchableOpacity>
         </View>

@@ -20,7 +20,7 @@ export function typeView(chosen: Subject, onChoose: (subject: Subject) => void) 
 
 function typeViewCell(subject: Subject, chosen: boolean, onPress: () => void) {
   return (
-    <TouchableOpacity key={subject} testID={`statistics-chip-${subject}`} onPress={onPress} style={[styles.chip, chosen ? styles.chipChosen : null]}>
+    <TouchableOpacity accessibilityRole="button" key={subject} testID={`statistics-chip-${subject}`} onPress={onPress} style={[styles.chip, chosen ? styles.chipChosen : null]}>
       <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{subject}</Text>
     </TouchableOpacity>
   );
@@ -39,7 +39,7 @@ type DateRangeProps = {
 export function ChooseDateView({ startTime, endTime, yesterday, onStart, onEnd }: DateRangeProps) {
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const field = (which: 'start' | 'end', value: string, placeholder: string) => (
-    <TouchableOpacity testID={`statistics-date-${which}`} style={styles.dateField} onPress={() => setPicking(which)}>
+    <TouchableOpacity accessibilityRole="button" testID={`statistics-date-${which}`} style={styles.dateField} onPress={() => setPicking(which)}>
       <Text style={[styles.dateText, value ? null : styles.placeholder]}>{value || placeholder}</Text>
     </TouchableOpacity>
   );

@@ -10,7 +10,7 @@ export function AuditReasonDialog({ visible, reason, onChangeReason, onCancel, o
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="auditDialog">
+        <View style={styles.card} testID="auditDialog" role="dialog" accessibilityLabel="审核原因">
           <Text style={styles.title}>审核原因</Text>
           <TextInput
             testID="auditDialog.reason"
@@ -26,10 +26,10 @@ export function AuditReasonDialog({ visible, reason, onChangeReason, onCancel, o
             onChangeText={onChangeReason}
           />
           <View style={styles.row}>
-            <TouchableOpacity testID="auditDialog.cancel" style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" testID="auditDialog.cancel" style={styles.button} onPress={onCancel}>
               <Text style={[styles.buttonText, { color: Colors.gray1 }]}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="auditDialog.confirm" style={[styles.button, styles.divider]} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" testID="auditDialog.confirm" style={[styles.button, styles.divider]} onPress={onConfirm}>
               <Text style={styles.buttonText}>确定</Text>
             </TouchableOpacity>
           </View>

@@ -36,7 +36,7 @@ export default function ChooseStoreHouse({ navigation, route }: Props) {
       <NavView titleColor={Colors.black} title="选择仓库" leftOnPress={() => navigation.goBack()} />
       <ScrollView>
         {houses.map((h, i) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={`${readText(h.id)}-${i}`}
             testID={`chooseStoreHouse.${i}`}
             style={styles.row}

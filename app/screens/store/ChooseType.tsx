@@ -18,7 +18,7 @@ export function ChooseType({ family, navigation, route }: Props) {
       <NavView titleColor={Colors.black} title={`选择${family.word}类别`} leftOnPress={() => navigation.goBack()} />
       <ScrollView>
         {family.typeWords.map((word, i) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={word}
             testID={`chooseType.${i + 1}`}
             style={styles.row}

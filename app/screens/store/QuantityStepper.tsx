@@ -12,13 +12,13 @@ export function QuantityStepper({ value, max, onChange, testID }: Props) {
   };
   return (
     <View style={styles.box} testID={testID}>
-      <TouchableOpacity testID={`${testID}.minus`} accessibilityLabel="减少" disabled={value <= 1} style={styles.button} onPress={() => set(value - 1)}>
+      <TouchableOpacity testID={`${testID}.minus`} accessibilityRole="button" accessibilityLabel="减少" disabled={value <= 1} style={styles.button} onPress={() => set(value - 1)}>
         <Text style={[styles.sign, value <= 1 ? styles.off : null]}>−</Text>
       </TouchableOpacity>
       <Text testID={`${testID}.value`} style={styles.value}>
         {value}
       </Text>
-      <TouchableOpacity testID={`${testID}.plus`} accessibilityLabel="增加" disabled={value >= max} style={styles.button} onPress={() => set(value + 1)}>
+      <TouchableOpacity testID={`${testID}.plus`} accessibilityRole="button" accessibilityLabel="增加" disabled={value >= max} style={styles.button} onPress={() => set(value + 1)}>
         <Text style={[styles.sign, value >= max ? styles.off : null]}>+</Text>
       </TouchableOpacity>
     </View>

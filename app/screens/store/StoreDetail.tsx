@@ -170,11 +170,11 @@ export function StoreDetail({ family, navigation, route }: Props) {
       </ScrollView>
       {barShown ? (
         <LinearGradient colors={[Colors.linearLeft, Colors.linearRight]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} testID="detail.auditBar">
-          <TouchableOpacity testID="detail.refuse" style={styles.barButton} onPress={() => openDialog('4')}>
+          <TouchableOpacity accessibilityRole="button" testID="detail.refuse" style={styles.barButton} onPress={() => openDialog('4')}>
             <Text style={styles.barText}>不通过</Text>
           </TouchableOpacity>
           <View style={styles.barLine} />
-          <TouchableOpacity testID="detail.pass" style={styles.barButton} onPress={() => openDialog('3')}>
+          <TouchableOpacity accessibilityRole="button" testID="detail.pass" style={styles.barButton} onPress={() => openDialog('3')}>
             <Text style={styles.barText}>通过</Text>
           </TouchableOpacity>
         </LinearGradient>

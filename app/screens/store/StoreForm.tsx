@@ -88,7 +88,7 @@ export function StoreForm({ family, navigation, route }: Props) {
     const part = line.sparePartsJson;
     return (
       <View key={`${readText(line.sparePartsId)}-${index}`} style={styles.line} testID={`store.line.${index}`}>
-        <TouchableOpacity testID={`store.line.${index}.remove`} accessibilityLabel="删除" style={styles.remove} onPress={() => removeLine(index)}>
+        <TouchableOpacity testID={`store.line.${index}.remove`} accessibilityRole="button" accessibilityLabel="删除" style={styles.remove} onPress={() => removeLine(index)}>
           <Ionicons name="remove-circle" size={22} color="#ff3f12" />
         </TouchableOpacity>
         <View style={styles.flex}>
@@ -129,7 +129,7 @@ export function StoreForm({ family, navigation, route }: Props) {
           <>
             <View style={styles.linesHead}>
               <Text testID="store.linesHeading" style={styles.linesTitle}>{`${family.word}的备件 （${total}）`}</Text>
-              <TouchableOpacity testID="store.addPart" accessibilityLabel="添加备件" onPress={choosePart}>
+              <TouchableOpacity testID="store.addPart" accessibilityRole="button" hitSlop={10} accessibilityLabel="添加备件" onPress={choosePart}>
                 <Ionicons name="add-circle-outline" size={26} color={Colors.theme} />
               </TouchableOpacity>
             </View>

@@ -90,7 +90,7 @@ export function StoreList({ family, navigation }: Props) {
           onSubmitEditing={searchAction}
         />
       </View>
-      <TouchableOpacity testID="store.filter" style={styles.filter} onPress={() => setOpenRightView(true)}>
+      <TouchableOpacity accessibilityRole="button" testID="store.filter" style={styles.filter} onPress={() => setOpenRightView(true)}>
         <Text style={styles.filterText}>筛选</Text>
         <Ionicons name="funnel-outline" size={14} color={Colors.gray1} />
       </TouchableOpacity>
@@ -139,7 +139,7 @@ export function StoreList({ family, navigation }: Props) {
         <PagedFlatList testID="store.list" list={list} renderItem={rowView} emptyView={emptyView} onRefresh={reload} />
         <DrawerEdge onOpen={() => setOpenRightView(true)} />
       </View>
-      <TouchableOpacity testID="store.add" style={styles.addButton} onPress={() => navigation.navigate(family.routes.add, { callback: reload })}>
+      <TouchableOpacity accessibilityRole="button" testID="store.add" style={styles.addButton} onPress={() => navigation.navigate(family.routes.add, { callback: reload })}>
         <Text style={styles.addText}>{`新建${family.word}单`}</Text>
       </TouchableOpacity>
       {rightView()}
@@ -164,7 +164,7 @@ const DocumentRow = memo(function DocumentRow({
   const time = formatDateString(item.createTime) ?? '';
   const who = readText(item[family.keys.userName]);
   return (
-    <TouchableOpacity testID={`store.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={`store.row.${index}`} style={styles.row} activeOpacity={0.7} onPress={() => onPress(item)}>
       <View style={styles.rowTop}>
         <Image source={family.rowPicture} style={styles.rowPicture} />
         <Text style={styles.no} numberOfLines={1}>

@@ -11,16 +11,17 @@ export default function ActionSheetHost() {
   if (!sheet) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => sheet.resolve(undefined)}>
-      <TouchableOpacity style={styles.veil} activeOpacity={1} onPress={() => sheet.resolve(undefined)}>
-        <View style={styles.sheet} testID="action-sheet">
+      {/* the veil closes the sheet for a finger; assistive technology has the cancel button */}
+      <TouchableOpacity style={styles.veil} accessible={false} activeOpacity={1} onPress={() => sheet.resolve(undefined)}>
+        <View style={styles.sheet} testID="action-sheet" role="dialog" accessibilityLabel={sheet.title || '请选择'}>
           {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
           {sheet.options.map((o, i) => (
-            <TouchableOpacity key={o + i} style={styles.option} onPress={() => sheet.resolve(i)}>
-              <Text style={styles.optionText}>{o}</Text>
+            <TouchableOpacity key={o + i} style={styles.option} accessibilityRole="button" onPress={() => sheet.resolve(i)}>
+              <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={styles.optionText}>{o}</Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity style={[styles.option, styles.cancel]} onPress={() => sheet.resolve(undefined)}>
-            <Text style={styles.optionText}>{sheet.cancelText}</Text>
+          <TouchableOpacity style={[styles.option, styles.cancel]} accessibilityRole="button" onPress={() => sheet.resolve(undefined)}>
+            <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={styles.optionText}>{sheet.cancelText}</Text>
           </TouchableOpacity>
         </View>
       </TouchableOpacity>

@@ -16,11 +16,12 @@ function PromptCard({ entry }: { entry: PromptEntry }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => promptQueue.cancel(entry)}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="prompt">
+        <View style={styles.card} testID="prompt" role="dialog" accessibilityLabel={entry.title}>
           <Text style={styles.title}>{entry.title}</Text>
           {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
           <TextInput
             testID="prompt.input"
+            accessibilityLabel={entry.placeholder || entry.title}
             style={styles.input}
             placeholder={entry.placeholder}
             placeholderTextColor={Colors.gray3}
@@ -29,11 +30,11 @@ function PromptCard({ entry }: { entry: PromptEntry }) {
             autoFocus
           />
           <View style={styles.row}>
-            <TouchableOpacity style={styles.button} onPress={() => promptQueue.cancel(entry)} testID="prompt.cancel">
-              <Text style={[styles.buttonText, { color: Colors.gray1 }]}>取消</Text>
+            <TouchableOpacity style={styles.button} accessibilityRole="button" onPress={() => promptQueue.cancel(entry)} testID="prompt.cancel">
+              <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.buttonText, { color: Colors.gray1 }]}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.divider]} onPress={() => promptQueue.confirm(entry, text)} testID="prompt.confirm">
-              <Text style={styles.buttonText}>确定</Text>
+            <TouchableOpacity style={[styles.button, styles.divider]} accessibilityRole="button" onPress={() => promptQueue.confirm(entry, text)} testID="prompt.confirm">
+              <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={styles.buttonText}>确定</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -52,7 +53,7 @@ export default function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="alert">
+        <View style={styles.card} testID="alert" role="alertdialog" accessibilityLabel={top.title || top.message || '提示'}>
           <Text style={styles.title}>{top.title}</Text>
           {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
           <View style={styles.row}>
@@ -60,10 +61,11 @@ export default function AlertHost() {
               <TouchableOpacity
                 key={b.text + i}
                 style={[styles.button, i > 0 && styles.divider]}
+                accessibilityRole="button"
                 onPress={() => alertQueue.press(b.text)}
                 testID={`alert-button-${b.text}`}
               >
-                <Text style={[styles.buttonText, b.style === 'cancel' && { color: Colors.gray1 }]}>{b.text}</Text>
+                <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.buttonText, b.style === 'cancel' && { color: Colors.gray1 }]}>{b.text}</Text>
               </TouchableOpacity>
             ))}
           </View>

@@ -23,7 +23,14 @@ export default function NoticeHost() {
   const top = list[list.length - 1];
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <TouchableOpacity activeOpacity={0.9} onPress={() => notices.close(top.key)}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        accessibilityRole="button"
+        accessibilityLabel={top.text ? `${top.title} ${top.text}` : top.title}
+        accessibilityHint="关闭"
+        accessibilityLiveRegion="polite"
+        onPress={() => notices.close(top.key)}
+      >
         <View style={[styles.bar, { backgroundColor: colors[top.kind], paddingTop: insets.top + 10 }]} testID="notice">
           <Text style={styles.title}>{top.title}</Text>
           {top.text ? <Text style={styles.text}>{top.text}</Text> : null}

@@ -13,7 +13,7 @@ export default function ToastHost() {
   const top = list[list.length - 1];
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.box} testID={`toast-${top.kind}`}>
+      <View style={styles.box} testID={`toast-${top.kind}`} role="alert" accessibilityLiveRegion="polite">
         {top.kind === 'loading' ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
         {top.kind === 'fail' ? <Text style={styles.mark}>!</Text> : null}
         {top.kind === 'success' ? <Text style={styles.mark}>✓</Text> : null}

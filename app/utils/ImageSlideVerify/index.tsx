@@ -180,7 +180,7 @@ export default function ImageSlideVerify({
           style={[styles.piece, { width: pieceWidth, height: puzzleHeight, transform: [{ translateX: offsetXAnim }] }]}
         />
         {showRefresh ? (
-          <TouchableOpacity testID={`${testID}.refresh`} disabled={verifying} onPress={refresh} style={styles.refresh}>
+          <TouchableOpacity testID={`${testID}.refresh`} accessibilityRole="button" accessibilityLabel="换一张" hitSlop={5} disabled={verifying} onPress={refresh} style={styles.refresh}>
             <SlideIcon name="refresh" size={35} color="#ffffff" />
           </TouchableOpacity>
         ) : null}

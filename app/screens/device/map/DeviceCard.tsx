@@ -9,10 +9,10 @@ export type CardRow = { label: string; value: string };
 export function DeviceCard({ visible, rows, onClose, onDetail }: { visible: boolean; rows: CardRow[]; onClose: () => void; onDetail: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <TouchableWithoutFeedback onPress={onClose} testID="deviceCard.outside">
+      <TouchableWithoutFeedback accessible={false} onPress={onClose} testID="deviceCard.outside">
         <View style={styles.mask}>
           <TouchableWithoutFeedback>
-            <View style={styles.card} testID="deviceCard">
+            <View style={styles.card} testID="deviceCard" role="dialog" accessibilityLabel="设备详情">
               <Text style={styles.title}>设备详情</Text>
               <ScrollView style={styles.body}>
                 {rows.map((r) => (
@@ -23,10 +23,10 @@ export function DeviceCard({ visible, rows, onClose, onDetail }: { visible: bool
                 ))}
               </ScrollView>
               <View style={styles.buttons}>
-                <TouchableOpacity style={styles.button} onPress={onClose} testID="deviceCard.cancel">
+                <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onClose} testID="deviceCard.cancel">
                   <Text style={styles.buttonText}>取消</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={[styles.button, styles.buttonLeftLine]} onPress={onDetail} testID="deviceCard.detail">
+                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.buttonLeftLine]} onPress={onDetail} testID="deviceCard.detail">
                   <Text style={styles.buttonText}>查看详情</Text>
                 </TouchableOpacity>
               </View>

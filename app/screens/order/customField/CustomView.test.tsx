@@ -44,6 +44,8 @@ describe('the custom-field editor', () => {
     const input = screen.getByTestId('customField.0.input');
     expect(input.props.value ?? '').toBe('');
     expect(screen.getByPlaceholderText('请输入编号')).toBeTruthy();
+    // right-aligned by its style too, which is all the browser reads
+    expect(input).toHaveStyle({ textAlign: 'right' });
     expect(latest.list?.[0].value).toBe('预设');
     fireEvent.changeText(input, '新值');
     expect(latest.list?.[0].value).toBe('新值');

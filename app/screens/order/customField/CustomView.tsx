@@ -8,6 +8,7 @@ import { ScreenWidth } from 'app/ui/metrics';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
 import { isRecord, readText } from 'app/utils/answer';
 import { DatePickerModal } from 'app/ui/DatePickerModal';
+import { slopFor } from 'app/ui/touchTarget';
 import {
   choiceParts,
   choiceText,
@@ -46,6 +47,9 @@ export type CustomViewProps = {
 
 type Option = { label: string; value: string };
 
+// pills are drawn some 26 high
+const pillSlop = { top: 9, bottom: 9 };
+
 function Label({ field }: { field: CustomField }) {
   return (
     <Text style={styles.label}>
@@ -61,7 +65,7 @@ function Pills({ options, isChosen, onPress, testID, disabled }: { options: Opti
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={narrow ? { width: ScreenWidth * 0.7 } : null}
+      style={[styles.pills, narrow ? { width: ScreenWidth * 0.7 } : null]}
       contentContainerStyle={narrow ? styles.pillsRight : null}
     >
       {options.map((o, i) => {
@@ -70,6 +74,8 @@ function Pills({ options, isChosen, onPress, testID, disabled }: { options: Opti
           <TouchableOpacity
             key={i}
             testID={`${testID}.option.${i}`}
+            accessibilityRole="button"
+            hitSlop={pillSlop}
             accessibilityState={{ selected: chosen, disabled: !!disabled }}
             disabled={disabled}
             onPress={() => onPress(o)}
@@ -86,8 +92,8 @@ function Pills({ options, isChosen, onPress, testID, disabled }: { options: Opti
 /** One row of a single-choice dropdown. */
 export function selectZoneRow(option: Option, chosen: boolean, onPress: () => void, testID: string) {
   return (
-    <TouchableOpacity key={testID} testID={testID} onPress={onPress} style={styles.dropRow}>
-      <Text style={[styles.dropText, chosen ? styles.dropChosen : null]}>{option.label}</Text>
+    <TouchableOpacity key={testID} testID={testID} accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={styles.dropRow}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.dropText, chosen ? styles.dropChosen : null]}>{option.label}</Text>
     </TouchableOpacity>
   );
 }
@@ -95,8 +101,8 @@ export function selectZoneRow(option: Option, chosen: boolean, onPress: () => vo
 /** One row of a several-choice dropdown, ticked while its value is in the entry's value. */
 export function selectMutipleRow(option: Option, chosen: boolean, onPress: () => void, testID: string) {
   return (
-    <TouchableOpacity key={testID} testID={testID} onPress={onPress} style={styles.dropRow}>
-      <Text style={[styles.dropText, chosen ? styles.dropChosen : null]}>{option.label}</Text>
+    <TouchableOpacity key={testID} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} onPress={onPress} style={styles.dropRow}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.4} style={[styles.dropText, chosen ? styles.dropChosen : null]}>{option.label}</Text>
       {chosen ? <Ionicons name="checkmark" size={16} color={Colors.theme} /> : null}
     </TouchableOpacity>
   );
@@ -123,17 +129,17 @@ function Dropdown({
 }) {
   return (
     <>
-      <TouchableOpacity testID={testID} disabled={disabled} onPress={onOpen} style={[styles.dropButton, width ? { width, maxWidth: width, justifyContent: 'flex-end' } : null]}>
+      <TouchableOpacity testID={testID} accessibilityRole="button" disabled={disabled} onPress={onOpen} style={[styles.dropButton, width ? { width, maxWidth: width, justifyContent: 'flex-end' } : null]}>
         <Text style={styles.dropButtonText} numberOfLines={1}>
           {text}
         </Text>
         <Ionicons name="chevron-down" size={14} color={Colors.gray2} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-        <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.mask`}>
+        <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.mask`} accessibilityRole="button" accessibilityLabel="关闭">
           <View style={styles.dropMask}>
             <TouchableWithoutFeedback>
-              <View style={styles.dropList}>
+              <View style={styles.dropList} role="dialog" accessibilityLabel={text}>
                 <ScrollView>{children}</ScrollView>
               </View>
             </TouchableWithoutFeedback>
@@ -186,7 +192,8 @@ export function CustomView({
             <Label field={field} />
             <TextInput
               testID={`${id}.input`}
-              style={styles.textInput}
+              // the browser reads the alignment from the style only
+              style={[styles.textInput, styles.alignRight]}
               textAlign="right"
               placeholder={hint}
               placeholderTextColor={Colors.gray2}
@@ -219,7 +226,7 @@ export function CustomView({
         return (
           <View key={index} style={styles.row} testID={id}>
             <Label field={field} />
-            <TouchableOpacity testID={`${id}.date`} disabled={readOnly} onPress={() => setOpenDate(index)} style={[styles.dateButton, dropWidth ? styles.dateNarrow : null]}>
+            <TouchableOpacity testID={`${id}.date`} accessibilityRole="button" disabled={readOnly} onPress={() => setOpenDate(index)} style={[styles.dateButton, dropWidth ? styles.dateNarrow : null]}>
               <Text style={dateOf(index, field) ? styles.valueText : styles.placeholder}>{dateOf(index, field) ?? '选择日期'}</Text>
             </TouchableOpacity>
           </View>
@@ -283,7 +290,7 @@ export function CustomView({
             <View style={styles.uploadHead}>
               <Label field={field} />
               {readOnly ? null : (
-                <TouchableOpacity testID={`${id}.camera`} accessibilityLabel="上传图片" onPress={() => onUpload(index)}>
+                <TouchableOpacity testID={`${id}.camera`} accessibilityRole="button" accessibilityLabel="上传图片" hitSlop={slopFor(26, 26)} onPress={() => onUpload(index)}>
                   <Ionicons name="camera-outline" size={26} color={Colors.gray1} />
                 </TouchableOpacity>
               )}
@@ -329,11 +336,13 @@ const styles = StyleSheet.create({
   divider: { height: 10, backgroundColor: Colors.themeGray },
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
   block: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
-  label: { fontSize: 15, color: Colors.black, marginRight: 10 },
+  // the label keeps its own room (at most 40 %), whatever the control beside it holds
+  label: { fontSize: 15, color: Colors.black, marginRight: 10, maxWidth: '40%', flexShrink: 0 },
   star: { color: '#ff0000' },
-  textInput: { flex: 1, fontSize: 15, color: Colors.black, paddingVertical: 8 },
+  alignRight: { textAlign: 'right' },
+  textInput: { flex: 1, minWidth: 0, fontSize: 15, color: Colors.black, paddingVertical: 8 },
   areaInput: { minHeight: 120, fontSize: 15, color: Colors.black, marginTop: 8, padding: 8, backgroundColor: Colors.themeGray, borderRadius: 4 },
-  dateButton: { paddingVertical: 8 },
+  dateButton: { flexShrink: 1, paddingVertical: 8 },
   dateNarrow: { width: 100, alignItems: 'flex-end' },
   valueText: { fontSize: 15, color: Colors.black },
   placeholder: { fontSize: 15, color: Colors.gray2 },
@@ -342,12 +351,13 @@ const styles = StyleSheet.create({
   pillChosen: { backgroundColor: Colors.theme },
   pillText: { fontSize: 13, color: Colors.theme },
   pillTextChosen: { color: Colors.white },
-  dropButton: { flexDirection: 'row', alignItems: 'center', maxWidth: ScreenWidth * 0.6, paddingVertical: 8 },
-  dropButtonText: { fontSize: 15, color: Colors.black, marginRight: 4 },
+  dropButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: ScreenWidth * 0.6, paddingVertical: 8 },
+  dropButtonText: { flexShrink: 1, fontSize: 15, color: Colors.black, marginRight: 4 },
+  pills: { flexShrink: 1 },
   dropMask: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, backgroundColor: 'rgba(0,0,0,0.3)' },
   dropList: { maxHeight: 360, backgroundColor: Colors.white, borderRadius: 6 },
   dropRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
-  dropText: { fontSize: 15, color: Colors.black },
+  dropText: { flexShrink: 1, fontSize: 15, color: Colors.black },
   dropChosen: { color: Colors.theme },
   line: { height: 1, marginHorizontal: 15, backgroundColor: Colors.gray4 },
   uploadHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -33,7 +33,7 @@ function FileRow({ file, testID }: { file: UploadFile; testID: string }) {
     return <PictureGrid dataSource={[{ uid: 2, url: serviceImg(file.url) }]} />;
   }
   return (
-    <TouchableOpacity testID={testID} style={styles.fileRow} onPress={() => openStoredFile(file.url)}>
+    <TouchableOpacity testID={testID} accessibilityRole="link" style={styles.fileRow} onPress={() => openStoredFile(file.url)}>
       <Ionicons name="list" size={18} color={Colors.gray1} />
       <Text style={styles.fileName} numberOfLines={1}>
         {file.name}
@@ -73,13 +73,25 @@ export function FaultCustomView({ list, template = false }: FaultCustomViewProps
           return (
             <View key={index} style={[styles.row, styles.templateRow]} testID={id}>
               <Text style={[styles.label, styles.templateLabel]}>{label}</Text>
-              <View style={[styles.choices, field.type === 'radio' || field.type === 'check' ? null : styles.noWrap]}>
-                {optionsOf(field).map((o, i) => (
-                  <Text key={i} selectable style={styles.value}>
-                    {o.label}
-                  </Text>
-                ))}
-              </View>
+              {field.type === 'radio' || field.type === 'check' ? (
+                <View style={styles.choices}>
+                  {optionsOf(field).map((o, i) => (
+                    <Text key={i} selectable style={styles.value}>
+                      {o.label}
+                    </Text>
+                  ))}
+                </View>
+              ) : (
+                // side by side on one line: more than fit end in "…" rather than being cut off
+                <Text selectable numberOfLines={1} ellipsizeMode="tail" style={styles.oneLine}>
+                  {optionsOf(field).map((o, i) => (
+                    <Text key={i}>
+                      {i ? '  ' : ''}
+                      <Text>{o.label}</Text>
+                    </Text>
+                  ))}
+                </Text>
+              )}
             </View>
           );
         }
@@ -133,15 +145,16 @@ export function FaultCustomView({ list, template = false }: FaultCustomViewProps
 export const faultCustomView = (list: unknown) => <FaultCustomView list={list} />;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   block: { paddingVertical: 8 },
-  // a label the server made very long wraps in its own column and leaves the value its room
-  label: { fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%' },
-  value: { fontSize: 14, color: Colors.black, flexShrink: 1, marginRight: 6 },
-  choices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  noWrap: { flexWrap: 'nowrap', overflow: 'hidden' },
+  // a label the server made very long wraps in its own column and leaves the
+  // value its room; a long value never squeezes the label either
+  label: { fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%', flexShrink: 0 },
+  value: { fontSize: 14, color: Colors.black, flexShrink: 1, minWidth: 0, marginRight: 6 },
+  choices: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  oneLine: { flex: 1, minWidth: 0, fontSize: 14, color: Colors.black, marginRight: 6 },
   templateRow: { minHeight: 60, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
-  templateLabel: { width: '30%', maxWidth: '30%' },
+  templateLabel: { width: '30%', maxWidth: '30%', flexShrink: 0 },
   line: { height: 1, marginVertical: 6, backgroundColor: Colors.gray4 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   fileName: { fontSize: 14, color: Colors.theme, marginLeft: 6, flexShrink: 1 },

@@ -81,7 +81,7 @@ function InfoRow({ label, children, onPress, testID }: { label: string; children
     </View>
   );
   return onPress ? (
-    <TouchableOpacity testID={testID} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
       {body}
     </TouchableOpacity>
   ) : (
@@ -365,7 +365,9 @@ export default function OrderInfo(props: OrderInfoProps) {
               </View>
               <TouchableOpacity
                 testID="order.call"
+                accessibilityRole="button"
                 accessibilityLabel="拨打电话"
+                hitSlop={10}
                 onPress={() => (phone ? playPhone(phone, name) : toasts.show('用户号码不存在', 1))}
                 style={styles.callButton}
               >
@@ -376,9 +378,9 @@ export default function OrderInfo(props: OrderInfoProps) {
 
           <Text style={styles.subLabel}>故障设备:</Text>
           {Array.isArray(equipList) ? (
-            <TouchableOpacity testID="order.device" style={styles.deviceRow} onPress={chooseDevice}>
+            <TouchableOpacity accessibilityRole="button" testID="order.device" style={styles.deviceRow} onPress={chooseDevice}>
               <Text style={[styles.infoText, styles.flex]}>{readText(device?.equipName) || '无'}</Text>
-              <TouchableOpacity testID="order.scan" accessibilityLabel="扫码更换设备" onPress={scanDevice} style={styles.scanButton}>
+              <TouchableOpacity testID="order.scan" accessibilityRole="button" accessibilityLabel="扫码更换设备" hitSlop={6} onPress={scanDevice} style={styles.scanButton}>
                 <Ionicons name="scan-outline" size={20} color={Colors.theme} />
               </TouchableOpacity>
               {changeText ? <Text style={styles.changeText}>{changeText}</Text> : null}
@@ -387,7 +389,7 @@ export default function OrderInfo(props: OrderInfoProps) {
           ) : null}
 
           <Text style={styles.subLabel}>报修描述:</Text>
-          <TouchableOpacity testID="order.description" activeOpacity={0.8} style={styles.greyBox} onPress={() => description && copy(description)}>
+          <TouchableOpacity accessibilityRole="button" testID="order.description" activeOpacity={0.8} style={styles.greyBox} onPress={() => description && copy(description)}>
             {description ? (
               <Text selectable style={styles.infoText}>
                 {description}
@@ -399,7 +401,7 @@ export default function OrderInfo(props: OrderInfoProps) {
           {faultVoice ? (
             <>
               <Text style={styles.subLabel}>语音说明:</Text>
-              <TouchableOpacity testID="order.voice" accessibilityLabel={isPlaySound ? '停止播放' : '播放语音'} style={styles.voiceButton} onPress={starSoundClick}>
+              <TouchableOpacity testID="order.voice" accessibilityRole="button" accessibilityLabel={isPlaySound ? '停止播放' : '播放语音'} style={styles.voiceButton} onPress={starSoundClick}>
                 <Ionicons name={isPlaySound ? 'volume-high' : 'volume-medium-outline'} size={20} color={Colors.white} />
                 <Text style={styles.voiceText}>{isPlaySound ? '播放中' : '点击播放'}</Text>
               </TouchableOpacity>
@@ -418,7 +420,7 @@ export default function OrderInfo(props: OrderInfoProps) {
             <>
               <Text style={styles.subLabel}>故障补充描述:</Text>
               {another.map((entry, i) => (
-                <TouchableOpacity key={i} testID={`order.another.${i}`} activeOpacity={0.8} style={styles.greyBox} onPress={() => entry.info && copy(entry.info)}>
+                <TouchableOpacity accessibilityRole="button" key={i} testID={`order.another.${i}`} activeOpacity={0.8} style={styles.greyBox} onPress={() => entry.info && copy(entry.info)}>
                   <Text style={styles.phone}>{formatDateString(entry.date)}</Text>
                   {entry.info ? <Text style={styles.infoText}>{entry.info}</Text> : null}
                 </TouchableOpacity>
@@ -436,7 +438,7 @@ export default function OrderInfo(props: OrderInfoProps) {
         {loding === '工单读取失败' ? (
           <View style={styles.failed}>
             <Text style={styles.failedText}>工单读取失败</Text>
-            <TouchableOpacity testID="order.retry" style={styles.retry} onPress={() => void getOrderData()}>
+            <TouchableOpacity accessibilityRole="button" testID="order.retry" style={styles.retry} onPress={() => void getOrderData()}>
               <Text style={styles.retryText}>刷新</Text>
             </TouchableOpacity>
           </View>

@@ -137,6 +137,8 @@ export function OrderLog({ curNodeId, flowId, faultId }: OrderLogProps) {
                   <View style={[styles.line, { backgroundColor: color }]} />
                   <TouchableOpacity
                     testID={`orderLog.node.${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={readText(node.statusName) || `节点${i + 1}`}
                     accessibilityState={{ selected: i === curIndex, checked: i <= nowIndex }}
                     hitSlop={12}
                     onPress={() => selectNode(i)}
@@ -173,7 +175,7 @@ export function OrderLog({ curNodeId, flowId, faultId }: OrderLogProps) {
         <View testID="orderLog.empty" style={styles.empty}>
           <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />
           <Text style={styles.emptyText}>暂无工单日志</Text>
-          <TouchableOpacity style={styles.refresh} onPress={loadAll}>
+          <TouchableOpacity accessibilityRole="button" style={styles.refresh} onPress={loadAll}>
             <Text style={styles.refreshText}>刷新</Text>
           </TouchableOpacity>
         </View>

@@ -260,7 +260,7 @@ export default function OrderRepairView({ ctx }: OrderSectionProps) {
                 onChangeText={(t) => steps.set({ maintainDescription: t })}
               />
               {maintainDescription ? (
-                <TouchableOpacity testID="repair.description.clear" accessibilityLabel="清除" style={styles.clear} onPress={() => steps.set({ maintainDescription: '' })}>
+                <TouchableOpacity testID="repair.description.clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={10} style={styles.clear} onPress={() => steps.set({ maintainDescription: '' })}>
                   <Ionicons name="close-circle" size={18} color={Colors.gray3} />
                 </TouchableOpacity>
               ) : null}

@@ -25,7 +25,7 @@ export function ExpenseDialog({ visible, draft, draftKey, onChange, onPick, onCa
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.mask}>
-        <View style={styles.box} testID="expenseDialog">
+        <View style={styles.box} testID="expenseDialog" role="dialog" accessibilityLabel="新增费用">
           <Text style={styles.title}>新增费用</Text>
           <View style={styles.row}>
             <Text style={styles.label}>{FIRST_LABEL[draft.type]}</Text>
@@ -39,7 +39,7 @@ export function ExpenseDialog({ visible, draft, draftKey, onChange, onPick, onCa
                 onChangeText={(name) => onChange({ name })}
               />
             ) : (
-              <TouchableOpacity testID="expenseDialog.pick" style={styles.pick} onPress={onPick}>
+              <TouchableOpacity accessibilityRole="button" testID="expenseDialog.pick" style={styles.pick} onPress={onPick}>
                 <Text style={draft.name ? styles.value : styles.prompt} numberOfLines={1}>
                   {draft.name || '请选择'}
                 </Text>
@@ -65,7 +65,7 @@ export function ExpenseDialog({ visible, draft, draftKey, onChange, onPick, onCa
             {draft.type === 1 ? (
               <View style={styles.units}>
                 {['天', '小时'].map((u) => (
-                  <TouchableOpacity key={u} testID={`expenseDialog.unit.${u}`} accessibilityState={{ selected: draft.unit === u }} onPress={() => onChange({ unit: u })}>
+                  <TouchableOpacity accessibilityRole="button" key={u} testID={`expenseDialog.unit.${u}`} accessibilityState={{ selected: draft.unit === u }} onPress={() => onChange({ unit: u })}>
                     <Text style={[styles.unit, draft.unit === u ? styles.unitChosen : null]}>{u}</Text>
                   </TouchableOpacity>
                 ))}
@@ -86,10 +86,10 @@ export function ExpenseDialog({ visible, draft, draftKey, onChange, onPick, onCa
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <TouchableOpacity testID="expenseDialog.cancel" style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" testID="expenseDialog.cancel" style={styles.button} onPress={onCancel}>
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="expenseDialog.confirm" style={[styles.button, styles.confirm]} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" testID="expenseDialog.confirm" style={[styles.button, styles.confirm]} onPress={onConfirm}>
               <Text style={styles.confirmText}>确定</Text>
             </TouchableOpacity>
           </View>

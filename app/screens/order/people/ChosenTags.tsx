@@ -12,7 +12,7 @@ export function ChosenTags({ chosen, onRemove }: { chosen: FlowPerson[]; onRemov
     <View testID="chosenTags" style={styles.wrap}>
       <Text style={styles.label}>已选用户:</Text>
       {chosen.map((p, i) => (
-        <TouchableOpacity key={`${readText(p.userId)}-${i}`} testID={`chosenTags.${i}`} accessibilityLabel={`移除${readText(p.userName)}`} style={styles.tag} onPress={() => onRemove(p)}>
+        <TouchableOpacity key={`${readText(p.userId)}-${i}`} testID={`chosenTags.${i}`} accessibilityRole="button" accessibilityLabel={`移除${readText(p.userName)}`} style={styles.tag} onPress={() => onRemove(p)}>
           <Text style={styles.tagText}>{readText(p.userName)}</Text>
           <Ionicons name="close" size={14} color={Colors.theme} />
         </TouchableOpacity>

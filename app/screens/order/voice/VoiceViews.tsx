@@ -10,16 +10,16 @@ export function VoiceRow({ voice, label = '语音说明' }: { voice: VoiceRecord
     <View style={styles.row} testID="voiceRow">
       <Text style={styles.label}>{label}</Text>
       {!voice.held ? (
-        <TouchableOpacity testID="voice.record" accessibilityLabel="录音" onPress={() => void voice.onRecordPress()} style={styles.recordButton}>
+        <TouchableOpacity testID="voice.record" accessibilityRole="button" accessibilityLabel="录音" onPress={() => void voice.onRecordPress()} style={styles.recordButton}>
           <Ionicons name="mic" size={20} color={Colors.white} />
         </TouchableOpacity>
       ) : (
         <View style={styles.note}>
-          <TouchableOpacity testID="voice.play" accessibilityLabel="播放" onPress={voice.onPlayPress} style={styles.playPill}>
+          <TouchableOpacity testID="voice.play" accessibilityRole="button" accessibilityLabel="播放" onPress={voice.onPlayPress} style={styles.playPill}>
             <Ionicons name={voice.isPlaySound ? 'volume-high' : 'volume-medium'} size={16} color={Colors.white} />
             {voice.lengthText !== null ? <Text testID="voice.length" style={styles.length}>{voice.lengthText}</Text> : null}
           </TouchableOpacity>
-          <TouchableOpacity testID="voice.delete" accessibilityLabel="删除语音" onPress={voice.deleteSound} style={styles.deleteButton}>
+          <TouchableOpacity testID="voice.delete" accessibilityRole="button" hitSlop={8} accessibilityLabel="删除语音" onPress={voice.deleteSound} style={styles.deleteButton}>
             <Ionicons name="trash-outline" size={20} color={Colors.gray1} />
           </TouchableOpacity>
         </View>
@@ -33,8 +33,8 @@ export function RecordPanel({ voice }: { voice: VoiceRecorder }) {
   return (
     <Modal visible={voice.displayModal} transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.mask}>
-        <View style={styles.panel} testID="voice.panel">
-          <TouchableOpacity testID="voice.stop" accessibilityLabel="停止录音" onPress={() => void voice.onStopPress()} style={styles.stopButton}>
+        <View style={styles.panel} testID="voice.panel" role="dialog" accessibilityLabel="录音">
+          <TouchableOpacity testID="voice.stop" accessibilityRole="button" accessibilityLabel="停止录音" onPress={() => void voice.onStopPress()} style={styles.stopButton}>
             <Ionicons name="stop" size={40} color={Colors.white} />
           </TouchableOpacity>
           <Text testID="voice.elapsed" style={styles.elapsed}>{`${voice.currentTime}s`}</Text>

@@ -17,10 +17,10 @@ export function MemberDrawer({ visible, onClose, children, testID = 'memberDrawe
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.page} testID={testID}>
-        <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.outside`}>
+        <TouchableWithoutFeedback accessible={false} onPress={onClose} testID={`${testID}.outside`}>
           <View style={styles.outside} />
         </TouchableWithoutFeedback>
-        <View style={styles.panel}>
+        <View style={styles.panel} role="dialog" accessibilityLabel="成员">
           <ScrollView>{children}</ScrollView>
         </View>
       </View>

@@ -19,7 +19,7 @@ export function ReportModal({ visible, title, placeholder, text, onChangeText, o
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil} testID="reportModal">
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" accessibilityLabel={title}>
           <Text style={styles.title}>{title}</Text>
           <TextInput
             testID="reportModal.input"
@@ -32,10 +32,10 @@ export function ReportModal({ visible, title, placeholder, text, onChangeText, o
             onChangeText={onChangeText}
           />
           <View style={styles.buttons}>
-            <TouchableOpacity testID="reportModal.cancel" style={styles.button} onPress={onCancel}>
+            <TouchableOpacity accessibilityRole="button" testID="reportModal.cancel" style={styles.button} onPress={onCancel}>
               <Text style={styles.buttonText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="reportModal.confirm" style={styles.button} onPress={onConfirm}>
+            <TouchableOpacity accessibilityRole="button" testID="reportModal.confirm" style={styles.button} onPress={onConfirm}>
               <Text style={styles.buttonText}>确定</Text>
             </TouchableOpacity>
           </View>

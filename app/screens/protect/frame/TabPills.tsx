@@ -23,7 +23,7 @@ export function TabPills({ pills, current, onChange, testID = 'tabPills' }: TabP
               content={p.label}
             />
           ) : (
-            <TouchableOpacity testID={`${testID}.${p.key}`} style={styles.pill} onPress={() => onChange(p.key)}>
+            <TouchableOpacity accessibilityRole="button" testID={`${testID}.${p.key}`} style={styles.pill} onPress={() => onChange(p.key)}>
               <Text style={styles.plainText}>{p.label}</Text>
             </TouchableOpacity>
           )}

@@ -35,7 +35,7 @@ export function SearchInputBar({ placeholder, commit, cancel }: SearchInputBarPr
           numberOfLines={1}
         />
       </View>
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         testID="searchInputBar.cancel"
         style={styles.cancel}
         onPress={() => {

@@ -19,7 +19,7 @@ export function OrderCard({ item, onPress, testID }: CardProps) {
   const picture = urgencyPicture(item.faultLevel);
   const time = present(item.createTime) ? formatDateString(item.createTime) : null;
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.card} onPress={() => onPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} style={styles.card} onPress={() => onPress(item)}>
       <View style={styles.header}>
         <Image source={orderIcon} style={styles.icon} />
         <Text style={styles.kind}>报修单</Text>
@@ -44,7 +44,7 @@ export function PollingCard({ item, onPress, testID }: CardProps) {
   // the 24-hour clock, as on the work-order cards
   const time = present(item.createTime) ? formatDateString(item.createTime) : null;
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.card} onPress={() => onPress(item)}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.7} style={styles.card} onPress={() => onPress(item)}>
       <View style={styles.header}>
         <Image source={pollingIcon} style={styles.icon} />
         <Text style={styles.kind}>巡检单</Text>

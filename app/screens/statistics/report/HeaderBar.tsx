@@ -34,7 +34,7 @@ export function HeaderBar({ title, leftText, leftClick, image, rightClick }: Hea
   const side = scaleSize(70);
   return (
     <View testID="headerBar" style={[styles.bar, { height: scaleSize(height), paddingTop: scaleSize(top) }]}>
-      <TouchableOpacity testID="headerBar.left" style={[styles.side, { width: side }]} onPress={leftClick}>
+      <TouchableOpacity testID="headerBar.left" accessibilityRole="button" accessibilityLabel={leftText ? '返回' : undefined} style={[styles.side, { width: side }]} onPress={leftClick}>
         {leftText ? <Image testID="headerBar.back" source={backIcon} style={styles.back} /> : null}
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1}>
@@ -42,7 +42,7 @@ export function HeaderBar({ title, leftText, leftClick, image, rightClick }: Hea
       </Text>
       <View style={[styles.side, styles.right, { width: side }]}>
         {image === true || image === 1 ? (
-          <TouchableOpacity testID="headerBar.calendar" onPress={rightClick}>
+          <TouchableOpacity testID="headerBar.calendar" accessibilityRole="button" accessibilityLabel="时间选择" hitSlop={11} onPress={rightClick}>
             <Image source={calendarIcon} style={{ width: scaleSize(22), height: scaleSize(22) }} />
           </TouchableOpacity>
         ) : null}

@@ -290,7 +290,7 @@ export default function Report({ navigation, route }: Props) {
   );
 
   const projectBar = (
-    <TouchableOpacity testID="report.projectBar" style={styles.projectBar} onPress={projectBarClick} activeOpacity={projectMode ? 1 : 0.7}>
+    <TouchableOpacity accessibilityRole="button" testID="report.projectBar" style={styles.projectBar} onPress={projectBarClick} activeOpacity={projectMode ? 1 : 0.7}>
       <Text testID="report.projectName" style={styles.projectName} numberOfLines={1}>
         {currentProject ? readText(currentProject.projectName) : '选择项目'}
       </Text>

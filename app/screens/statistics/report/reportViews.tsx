@@ -16,7 +16,7 @@ const ORANGE = '#FFA800';
 
 function NumberTile({ value, label, color, onPress, testID, half }: { value: number; label: string; color: string; onPress: () => void; testID: string; half?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} style={[styles.tile, half ? styles.half : null]} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={[styles.tile, half ? styles.half : null]} onPress={onPress}>
       <Text testID={`${testID}.value`} style={[styles.tileNumber, { color: value ? color : ZERO_GREY }]}>
         {String(value)}
       </Text>
@@ -45,7 +45,7 @@ export function OverviewView(p: OverviewProps) {
           {p.caption}
         </Text>
         {p.hasRange ? (
-          <TouchableOpacity testID="report.clearRange" onPress={p.onClearRange}>
+          <TouchableOpacity testID="report.clearRange" accessibilityRole="button" accessibilityLabel="清除时间" hitSlop={14} onPress={p.onClearRange}>
             <Image source={clearIcon} style={styles.clear} />
           </TouchableOpacity>
         ) : null}
@@ -103,13 +103,13 @@ export function PeriodView(p: PeriodProps) {
   return (
     <ScrollView testID="report.period">
       <View style={styles.window}>
-        <TouchableOpacity testID="report.left" onPress={p.onLeft} style={styles.arrow}>
+        <TouchableOpacity testID="report.left" accessibilityRole="button" accessibilityLabel="上一段" hitSlop={4} onPress={p.onLeft} style={styles.arrow}>
           <Image source={leftArrow} style={styles.arrowIcon} />
         </TouchableOpacity>
         <Text testID="report.windowTitle" style={styles.windowText}>
           {`${p.leftTitle} 至 ${p.rightTitle}`}
         </Text>
-        <TouchableOpacity testID="report.right" onPress={p.onRight} style={styles.arrow}>
+        <TouchableOpacity testID="report.right" accessibilityRole="button" accessibilityLabel="下一段" hitSlop={4} onPress={p.onRight} style={styles.arrow}>
           <Image source={rightArrow} style={styles.arrowIcon} />
         </TouchableOpacity>
       </View>

@@ -60,7 +60,7 @@ export function StepModalFrame({ testID, title, cardStyle, remark, onRemarkChang
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       {/* the card rises above the keyboard on iOS; Android resizes the window itself */}
       <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={modalStyles.veil}>
-        <View testID={testID} style={cardStyle ? [modalStyles.card, cardStyle] : modalStyles.card}>
+        <View testID={testID} style={cardStyle ? [modalStyles.card, cardStyle] : modalStyles.card} role="dialog" accessibilityLabel={title || undefined}>
           {title ? <Text style={modalStyles.title}>{title}</Text> : null}
           <View style={modalStyles.body}>
             {children}

@@ -29,7 +29,7 @@ export function StarRating({ title, rating, onChange, testID }: StarRatingProps)
       <Text style={styles.title}>{title}</Text>
       <View style={styles.row}>
         {[1, 2, 3, 4, 5].map((n) => (
-          <TouchableOpacity key={n} testID={`${testID}.star.${n}`} accessibilityRole="button" onPress={() => onChange(n)} style={styles.star}>
+          <TouchableOpacity key={n} testID={`${testID}.star.${n}`} accessibilityRole="button" accessibilityLabel={`${n}星`} accessibilityState={{ selected: n <= rating }} onPress={() => onChange(n)} style={styles.star}>
             <Ionicons name={n <= rating ? 'star' : 'star-outline'} size={30} color={color} />
           </TouchableOpacity>
         ))}
