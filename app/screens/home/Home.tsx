@@ -17,7 +17,7 @@ import { stackRoutes } from 'app/state/nav';
 import type { RootState } from 'app/state/store';
 import type { Permission } from 'app/types/user';
 import { CHButton, Colors, ListEmptyView, MarqueeText, ProgressModal, ScreenWidth } from 'app/ui';
-import { isOk, readRecord, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, refusalText } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';
 import { Banner } from './Banner';
@@ -73,7 +73,7 @@ export default function Home({ navigation }: Props) {
     if (list) {
       setIconData(list);
       setHasIcon(true);
-      dispatch(saveUserPerssions(list));
+      dispatch(saveUserPerssions(list, readList(readRecord(answer).data).filter(isRecord)));
     } else {
       setHasIcon(false);
     }

@@ -26,7 +26,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((s) => (isRecord(s.login.userData) ? s.login.userData.id : undefined));
   const userName = useAppSelector((s) => (isRecord(s.login.userData) ? readText(s.login.userData.userName) : ''));
-  const permissions = useAppSelector((s) => s.home.userPermissions);
+  const permissions = useAppSelector((s) => s.home.userPermissionsAsSent);
   const id = readRecord(route.params?.item).id;
   const k = family.keys;
 
@@ -81,6 +81,9 @@ export function StoreDetail({ family, navigation, route }: Props) {
       const data = { id, auditTime: formatDateString(Date.now()) ?? '', auditUserId: userId, auditUserName: userName, auditSuggest: typed, status: v };
       const answer = await dispatch(commonAction({ path: family.paths.audit, data }));
       if (isOk(answer)) {
+        // the reason is kept through every failure: only a passed audit spends it
+        setReason('');
+        setVerdict('');
         setAuditSent(true);
         toasts.show('审核成功', 1);
         const report = route.params?.callback;
@@ -92,12 +95,8 @@ export function StoreDetail({ family, navigation, route }: Props) {
     });
 
   const confirmDialog = () => {
-    const v = verdict;
-    const typed = reason;
     setDialogOpen(false);
-    setReason('');
-    setVerdict('');
-    void auditAction(v, typed);
+    void auditAction(verdict, reason);
   };
 
   const section = (title: string) => <SectionTitle title={title} />;
