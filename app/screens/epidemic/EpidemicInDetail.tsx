@@ -1,7 +1,7 @@
 // One application with its audit log and, for the holder of its level's
 // audit function, the bar to pass or reject it. The sections show the record
 // the list handed over; the detail load brings only the log.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
@@ -42,6 +42,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
   const [barGone, setBarGone] = useState(false);
   const guard = useWriteGuard();
   const later = useLater();
+  const typedRemark = useRef('');
 
   const getList = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'applyOrderController/getById', data: { id: item.id } }));
@@ -65,11 +66,14 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const applyAction = async (check: '0' | '1', title: string) => {
     if (guard.isHeld()) return;
-    const remark = await alerts.prompt(title, '备注', '备注');
+    const remark = await alerts.prompt(title, '备注', '备注', typedRemark.current || undefined);
     if (remark === null) return;
+    // the remark is offered again by the next prompt until an audit passes
+    typedRemark.current = remark;
     await guard.run(async () => {
       const answer = await dispatch(commonAction({ path: 'applyOrderController/audit', data: { check, orderId: item.id, userId, remark } }));
       if (isOk(answer)) {
+        typedRemark.current = '';
         setBarGone(true);
         toasts.show('审核完成', 2);
         const report = route.params?.callback;
