@@ -42,6 +42,8 @@ import { DateTimePickerModal } from './DateTimePickerModal';
 import { useAppealMedia } from './useAppealMedia';
 
 const LOCATE_FAILED = '定位失败,请点击获取';
+/** The position was found; only naming it failed. */
+const ADDRESS_FAILED = '未能获取地址名称,请手动填写地址';
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
@@ -142,7 +144,10 @@ export default function AddAppeal({ navigation, route }: Props) {
     const found = await baiduReverseGeocode(fix.position, 'wgs84ll');
     if (!mounted.current) return;
     if (!found) {
-      toasts.show(LOCATE_FAILED, 1);
+      toasts.show(ADDRESS_FAILED, 1);
+      if (placeChosen.current) return;
+      const own = toGcj02(fix.position);
+      setPlaceState((p) => ({ ...p, lng: own.lng, lat: own.lat }));
       return;
     }
     if (placeChosen.current) return;
