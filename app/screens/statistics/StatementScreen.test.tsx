@@ -91,7 +91,7 @@ describe('StatementScreen', () => {
     net.answer('getCustomProjectListByUserId', 'oops', 500);
     renderScreen(StatementScreen, { routeName: 'StatementScreen', state: server.state });
     const retry = await screen.findByText('刷新');
-    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('重点客户项目')).toBeTruthy();
   });
