@@ -148,7 +148,7 @@ export default function StatementScreen({ navigation }: Props) {
           <View style={[styles.tabPage, tab === 0 ? null : styles.hidden]}>{listView()}</View>
           {dashboardMade ? (
             <View style={[styles.tabPage, tab === 1 ? null : styles.hidden]}>
-              <StatisticsDBControl />
+              <StatisticsDBControl shown={tab === 1} />
             </View>
           ) : null}
         </View>
