@@ -16,7 +16,7 @@ import { LinearButton } from 'app/ui/LinearButton';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid } from 'app/ui/PictureGrid';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readRecord, readText, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -38,6 +38,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
   const [tabIndex, setTabIndex] = useState<1 | 2>(1);
   // undefined until an answer carried the log
   const [logList, setLogList] = useState<ApplyLogEntry[] | undefined>(undefined);
+  const [logFailed, setLogFailed] = useState(false);
   const [rights, setRights] = useState<AuditRights>({ oneLevelRight: false, twoLevelRight: false });
   const [barGone, setBarGone] = useState(false);
   const guard = useWriteGuard();
@@ -46,10 +47,16 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const getList = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'applyOrderController/getById', data: { id: item.id } }));
-    if (isOk(answer)) {
-      const log = readRecord(answer?.data).logList;
+    if (isOk(answer) && isRecord(answer?.data)) {
+      const log = answer.data.logList;
       setLogList(Array.isArray(log) ? (log.filter(isRecord) as ApplyLogEntry[]) : undefined);
-    } else showToast(answer);
+      setLogFailed(false);
+      return;
+    }
+    // the log tab says that it failed, not that there is no log
+    setLogFailed(true);
+    if (isOk(answer)) toasts.show(UNREADABLE_TEXT, 1);
+    else showToast(answer);
   }, [dispatch, item.id]);
 
   const getAgreeRight = useCallback(async () => {
@@ -172,7 +179,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const logView = () =>
     logList === undefined ? (
-      <ListEmptyView testID="detail.logEmpty" emptyText="暂无工单日志" onRefresh={() => void getList()} />
+      <ListEmptyView testID="detail.logEmpty" emptyText="暂无工单日志" failed={logFailed} onRefresh={() => void getList()} />
     ) : (
       <ScrollView testID="detail.log">
         {logList.map((entry, i) => (

@@ -12,7 +12,8 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readList, readRecord, readText, refusalText } from 'app/utils/answer';
+import { LoadFailedBar } from 'app/ui/LoadFailedBar';
+import { isOk, isRecord, readList, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -31,6 +32,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
   const k = family.keys;
 
   const [doc, setDoc] = useState<StoreDocument>({});
+  const [loadFailed, setLoadFailed] = useState(false);
   const [granted, setGranted] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -44,9 +46,14 @@ export function StoreDetail({ family, navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: family.paths.byId, data: { id } }));
     if (isOk(answer) && isRecord(answer?.data)) {
       setDoc(answer.data as StoreDocument);
+      setLoadFailed(false);
       setAuditSent(false);
       guard.release();
+      return;
     }
+    // the sections keep what they show; a strip says that the load failed
+    setLoadFailed(true);
+    if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
   }, [dispatch, family, id, guard]);
 
   const getPermission = useCallback(async () => {
@@ -153,6 +160,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
     <View style={styles.page} testID={`screen-${family.routes.detail}`}>
       <NavView titleColor={Colors.black} title={`${family.word}单详情`} leftOnPress={() => navigation.goBack()} />
       <ScrollView>
+        {loadFailed ? <LoadFailedBar testID="detail.loadFailed" onRefresh={() => void getDetailData()} /> : null}
         {auditView()}
         <View style={styles.section}>
           {section('基本信息')}
