@@ -115,14 +115,13 @@ describe('the store family against every broken answer', () => {
     {
       name: 'the new requisition',
       path: 'heartStoreConsumeController/addHeartStoreConsume',
-      run: async (kind) => {
+      run: async () => {
         renderScreen(AddReceipt, { routeName: 'AddReceipt', state: server.state });
         fireEvent.changeText(await screen.findByTestId('store.remark'), '急用');
         await act(async () => fireEvent.press(screen.getByText('提交')));
         await settle(8);
         expect(shown().length).toBeGreaterThan(0);
-        // a write that reads only `result` takes an accepted answer with odd data as done
-        if (kind === 'wrongData') return expect(shown()).toContain('申请成功，请等待审核');
+        // (the form is not complete: the real answer under every kind is a refusal)
         expect(shown()).not.toContain('申请成功，请等待审核');
         expect(screen.getByTestId('store.remark').props.value).toBe('急用');
       },
@@ -137,6 +136,7 @@ describe('the store family against every broken answer', () => {
         await act(async () => fireEvent.press(screen.getByText('确定')));
         await settle(8);
         expect(shown().length).toBeGreaterThan(0);
+        // a write that reads only `result` takes an accepted answer with odd data as done
         if (kind === 'wrongData') return expect(shown()).toContain('审核成功');
         expect(shown()).not.toContain('审核成功');
         fireEvent.press(screen.getByText('不通过'));
