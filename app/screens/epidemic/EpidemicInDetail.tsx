@@ -61,7 +61,8 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const getAgreeRight = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'heartMenuController/getListForRoleRightByWhere', data: { menuIds: route.params?.menuIds, userId } }));
-    if (isOk(answer)) setRights(readRights(answer?.data));
+    if (isOk(answer) && Array.isArray(answer?.data)) setRights(readRights(answer.data));
+    else if (isOk(answer)) toasts.show(UNREADABLE_TEXT, 1);
     else showToast(answer);
   }, [dispatch, route.params?.menuIds, userId]);
 
