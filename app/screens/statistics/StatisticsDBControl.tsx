@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { scaleSize } from 'app/ui/metrics';
-import { isOk, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readList, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { Echarts, type EchartsHandle } from './Echarts';
 import {
@@ -279,11 +279,16 @@ export default function StatisticsDBControl({ shown = true }: Props) {
     const answer = await dispatch(commonAction({ path: load.path, data: load.data }));
     if (!mounted.current || ticket !== tickets.current[load.section] || !answer) return;
     if (!isOk(answer)) {
-      const reason = reasonOf(answer);
-      if (reason) toasts.show(reason, 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
-    const patch = load.apply(readRecord(answer).data);
+    const data = readRecord(answer).data;
+    // figures come as a record or a list; anything else is no empty chart but an unreadable answer
+    if (!data || typeof data !== 'object') {
+      toasts.show(UNREADABLE_TEXT, 1);
+      return;
+    }
+    const patch = load.apply(data);
     if (!patch) return;
     pendingReloads.current.push(...load.reload);
     setState((s) => ({ ...s, ...patch }));
