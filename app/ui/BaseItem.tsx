@@ -89,7 +89,9 @@ export function BaseItem(props: BaseItemProps) {
           clearButtonMode="while-editing"
           underlineColorAndroid="transparent"
           multiline
-          numberOfLines={2}
+          // one line high, so its text sits on the label's line (a browser's
+          // text area is two lines high by default, its text on the upper one)
+          numberOfLines={1}
           defaultValue={defaultValue}
           maxLength={maxLength}
           onChangeText={onChangeText}
@@ -120,9 +122,10 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 55, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   underLine: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   star: { position: 'absolute', left: 10, color: 'red', fontSize: FontSize.tab },
-  leftText: { width: '27%', marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
+  // at least the common column, wider for a long label, which is never broken inside a word
+  leftText: { minWidth: '27%', maxWidth: '55%', flexShrink: 0, marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
   leftBlank: { width: '27%', marginLeft: 20 },
-  value: { flex: 1, fontSize: FontSize.tab, color: '#666666' },
+  value: { flex: 1, minWidth: 0, fontSize: FontSize.tab, color: '#666666' },
   rightText: { marginHorizontal: 10 },
   input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: 44 },
   spacer: { flex: 1 },

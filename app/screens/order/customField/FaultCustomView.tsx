@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   block: { paddingVertical: 8 },
   // a label the server made very long wraps in its own column and leaves the value its room
-  label: { fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%' },
+  // the detail's own label column (80) for a short label, so the values line up
+  label: { minWidth: 80, paddingRight: 8, fontSize: 14, color: Colors.gray1, maxWidth: '40%' },
   value: { fontSize: 14, color: Colors.black, flexShrink: 1, marginRight: 6 },
   choices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   noWrap: { flexWrap: 'nowrap', overflow: 'hidden' },
