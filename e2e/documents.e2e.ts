@@ -139,3 +139,40 @@ test('领用: the engineer raises a requisition of two parts, the demo user pass
   await expectNotShown(page, byTestId(page, 'detail.auditBar'), 'the audit bar');
   await step('passed');
 });
+
+test('领用: the typed audit reason stays through a failed audit and goes with the next one', async (t) => {
+  const { page, step } = t;
+  await signInAs(t, DEMO);
+  await openHomeEntry(t, '领用');
+  await waitOnScreen(page, onScreen(page, 'ReceiptList', 'LY20210001'), 'the waiting requisition');
+  await onScreen(page, 'ReceiptList', 'LY20210001').click();
+  await waitOnScreen(page, onScreen(page, 'ReceiptDetail', '不通过'), 'the audit bar');
+  // # the first audit never reaches the server (the connection drops); refuse with a reason
+  let dropped = 0;
+  await page.route('**/common', (route) => {
+    if (dropped === 0 && (route.request().postData() ?? '').includes('"funcName":"mdyHeartStoreConsumeForAuditById"')) {
+      dropped += 1;
+      return route.abort('connectionreset');
+    }
+    return route.fallback();
+  });
+  await onScreen(page, 'ReceiptDetail', '不通过').click();
+  await byTestId(page, 'auditDialog.reason').fill('型号与工单不符');
+  await byTestId(page, 'auditDialog.confirm').click();
+  // * the failure is said, the bar stays
+  await waitOnScreen(page, page.getByText(/^有个小错误:/), 'the failure toast');
+  await waitOnScreen(page, onScreen(page, 'ReceiptDetail', '不通过'), 'the audit bar after the failure');
+  await step('audit failed');
+  // # open the dialog again
+  await onScreen(page, 'ReceiptDetail', '不通过').click();
+  // * the reason is still there
+  await waitOnScreen(page, byTestId(page, 'auditDialog.reason'), 'the reason field');
+  await waitUntil(async () => (await byTestId(page, 'auditDialog.reason').inputValue()) === '型号与工单不符', 'the typed reason is gone');
+  await step('reason kept');
+  // # send it again: it goes through
+  await byTestId(page, 'auditDialog.confirm').click();
+  await waitOnScreen(page, text(page, '审核成功'), 'the audit toast');
+  await waitOnScreen(page, onScreen(page, 'ReceiptDetail', '型号与工单不符'), 'the reason after the reload', 20_000);
+  await waitOnScreen(page, onScreen(page, 'ReceiptDetail', '审核不过'), 'the refused state');
+  await step('refused');
+});

@@ -199,6 +199,46 @@ test('hardening: a script in the help page cannot read the token', async (t) => 
   await step('help page');
 });
 
+test('hardening: a pop-up opened from the help page cannot read the token either', async (t) => {
+  const { page, context, step } = t;
+  const { token } = await startSignedIn(t);
+  // an ordinary link that opens a new window, to a page of the same host that goes for the storage
+  await page.route('**/usehelp_mobi/index.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html><body><h1>使用帮助</h1><a id="more" target="_blank" href="more.html">更多帮助</a></body></html>',
+    }),
+  );
+  await context.route('**/usehelp_mobi/more.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!DOCTYPE html><html><body><p id="out">…</p><script>
+        var found = [];
+        try { found.push('own:' + localStorage.getItem('token')); } catch (e) { found.push('own:blocked'); }
+        try { found.push('opener:' + window.opener.parent.localStorage.getItem('token')); } catch (e) { found.push('opener:blocked'); }
+        try { found.push('cookie:' + document.cookie); } catch (e) { found.push('cookie:blocked'); }
+        document.getElementById('out').textContent = found.join('|');
+      </script></body></html>`,
+    }),
+  );
+  // # open 使用帮助 and follow the link
+  await openHomeEntry(page, '使用帮助');
+  await byTestId(page, 'screen-UserHelp').waitFor({ state: 'visible' });
+  const link = page.frameLocator('iframe[title="webview"]').getByText('更多帮助');
+  await link.waitFor({ state: 'visible' });
+  const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  // * the pop-up's script ran and reached neither its own storage nor the app's
+  let report = '';
+  await waitUntil(async () => {
+    report = (await popup.locator('#out').textContent({ timeout: 200 }).catch(() => null)) ?? '';
+    return report !== '' && report !== '…';
+  }, 'the pop-up\'s script did not run');
+  if (report.includes(token)) throw new AssertionError(`the pop-up read the token: ${report}`);
+  if (!report.includes('own:blocked') || !report.includes('opener:blocked')) throw new AssertionError(`the pop-up reached storage: ${report}`);
+  await popup.close();
+  await step('help pop-up');
+});
+
 test('hardening: the repair report keeps its draft through a forced sign-out and a sign-in again', async (t) => {
   const { page, step } = t;
   await startSignedIn(t);

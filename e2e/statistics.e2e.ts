@@ -107,6 +107,27 @@ async function openStatistics(t: TestContext): Promise<void> {
   await byTestId(page, 'screen-StatementScreen').waitFor({ state: 'visible' });
 }
 
+test('管理统计: a chart whose data comes while 我的管理 is shown is drawn on coming back', async (t) => {
+  const { page, step, server } = t;
+  await startSignedIn(t);
+  await openStatistics(t);
+  await waitOnScreen(page, page.getByText('滨江片区项目统计', { exact: true }), 'the first group');
+  // # the Top5 data is on its way for two seconds; open 统计数据 and go back to 我的管理 at once
+  await testHook(server, 'answerFault', { controllerName: 'appStatisticalController', funcName: 'getAppFaultInfoStatistic', delayMs: 2000, times: 1 });
+  await page.getByText('统计数据', { exact: true }).click();
+  await page.getByText('我的管理', { exact: true }).click();
+  await waitOnScreen(page, page.getByText('滨江片区项目统计', { exact: true }), 'the list');
+  // the chart arrives in the hidden tab
+  await byTestId(page, 'chart-echart_bar').last().waitFor({ state: 'attached', timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  // # back to 统计数据
+  await page.getByText('统计数据', { exact: true }).click();
+  // * the Top5 chart is drawn
+  const top5 = await chartFrameOf(page, 'chart-echart_bar');
+  await waitUntil(async () => (await drawnPixelsOf(top5)) > 500, 'the Top5 canvas is blank after coming back');
+  await step('drawn on coming back');
+});
+
 test('管理统计: the dashboard draws all five subjects from the bundled page; hostile names stay text', async (t) => {
   const { page, step, server } = t;
   // # the server ranks hostile names

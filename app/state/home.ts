@@ -7,6 +7,11 @@ export type HomeState = {
   homeIcon: HomeIcon[];
   homeIcon_unuse: HomeIcon[];
   userPermissions: Permission[];
+  /**
+   * The same entries in the order the server listed them: a lookup by name
+   * where the last entry counts must not depend on the grid's sorting.
+   */
+  userPermissionsAsSent: Permission[];
 };
 
 export const initialHomeIcon: HomeIcon[] = [
@@ -27,6 +32,7 @@ export const initialHome: HomeState = {
   homeIcon: initialHomeIcon,
   homeIcon_unuse: [],
   userPermissions: [],
+  userPermissionsAsSent: [],
 };
 
 type AnyAction = { type: string; [k: string]: unknown };
@@ -39,8 +45,10 @@ export function homeReducer(state: HomeState = initialHome, action: AnyAction): 
       return { ...state, homeIcon: Array.isArray(action.data) ? (action.data as HomeIcon[]) : state.homeIcon };
     case HOME_ICON_UNUSE:
       return { ...state, homeIcon_unuse: Array.isArray(action.data) ? (action.data as HomeIcon[]) : state.homeIcon_unuse };
-    case HOME_USERPERSSIONS:
-      return { ...state, userPermissions: Array.isArray(action.data) ? (action.data as Permission[]) : [] };
+    case HOME_USERPERSSIONS: {
+      const list = Array.isArray(action.data) ? (action.data as Permission[]) : [];
+      return { ...state, userPermissions: list, userPermissionsAsSent: Array.isArray(action.asSent) ? (action.asSent as Permission[]) : list };
+    }
     default:
       return state;
   }
@@ -48,4 +56,4 @@ export function homeReducer(state: HomeState = initialHome, action: AnyAction): 
 
 export const setHomeIcon = (list: HomeIcon[]) => ({ type: HOME_ICON, data: list });
 export const setHomeIconUnUse = (list: HomeIcon[]) => ({ type: HOME_ICON_UNUSE, data: list });
-export const saveUserPerssions = (list: Permission[]) => ({ type: HOME_USERPERSSIONS, data: list });
+export const saveUserPerssions = (list: Permission[], asSent?: Permission[]) => ({ type: HOME_USERPERSSIONS, data: list, asSent });

@@ -28,6 +28,7 @@ export function sanitizeHome(value: unknown): HomeState {
     homeIcon: isIconList(value.homeIcon) ? (value.homeIcon as HomeState['homeIcon']) : initialHome.homeIcon,
     homeIcon_unuse: isIconList(value.homeIcon_unuse) ? (value.homeIcon_unuse as HomeState['homeIcon_unuse']) : [],
     userPermissions: Array.isArray(value.userPermissions) ? (value.userPermissions.filter(isObj) as HomeState['userPermissions']) : [],
+    userPermissionsAsSent: Array.isArray(value.userPermissionsAsSent) ? (value.userPermissionsAsSent.filter(isObj) as HomeState['userPermissionsAsSent']) : [],
   };
 }
 

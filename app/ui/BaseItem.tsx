@@ -138,8 +138,9 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 55, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   underLine: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   star: { position: 'absolute', left: 10, color: 'red', fontSize: FontSize.tab },
-  // the label keeps its width whatever the value: a long value wraps or ends in "…"
-  leftText: { width: '27%', flexShrink: 0, marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
+  // at least the common column, wider for a long label, which is never broken inside a
+  // word; it keeps its width whatever the value: a long value wraps or ends in "…"
+  leftText: { minWidth: '27%', maxWidth: '55%', flexShrink: 0, marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
   leftBlank: { width: '27%', flexShrink: 0, marginLeft: 20 },
   value: { flex: 1, minWidth: 0, fontSize: FontSize.tab, color: '#666666' },
   rightText: { marginHorizontal: 10 },

@@ -70,7 +70,7 @@ describe('rows under large system fonts', () => {
 
   it('keeps the label its room beside a long value, which ends in "…"', () => {
     render(<BaseItem leftText="设备名称" rightText={'很长的名称'.repeat(20)} />);
-    expect(screen.getByText('设备名称')).toHaveStyle({ width: '27%', flexShrink: 0 });
+    expect(screen.getByText('设备名称')).toHaveStyle({ minWidth: '27%', flexShrink: 0 });
     const value = screen.getByText('很长的名称'.repeat(20));
     expect(value.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });

@@ -107,3 +107,23 @@ export function readListPage<T = Record<string, unknown>>(answer: unknown, rowOf
   const list = data.list.filter(isRecord).map(rowOf).filter(isRecord) as T[];
   return { list, pages: readNumber(data.pages, 0) };
 }
+
+/**
+ * `readPageAnswer` for lists whose failures must not look like an empty
+ * list: a refusal says why, or that it could not be read, and an accepted
+ * answer whose `data` holds no `list` is unreadable; both read as a failed
+ * page. An answer without `data` keeps the form's own meaning.
+ */
+export function readCheckedPageAnswer<T = Record<string, unknown>>(answer: unknown, form: Pick<PageForm, 'countKey' | 'noDataMeansEmpty'>): PageResult<T> {
+  if (!isOk(answer)) {
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
+    return null;
+  }
+  const data = (answer as { data?: unknown }).data;
+  const noData = data === undefined || data === null;
+  if ((noData && !form.noDataMeansEmpty) || (!noData && !(isRecord(data) && Array.isArray(data.list)))) {
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
+  }
+  return readPageAnswer<T>(answer, form);
+}

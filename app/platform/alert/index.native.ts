@@ -11,8 +11,8 @@ export const alerts = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons && buttons.length ? buttons : [{ text: '确定' }]);
   },
-  prompt(title: string, message?: string, placeholder?: string) {
-    return promptQueue.ask(title, message, placeholder);
+  prompt(title: string, message?: string, placeholder?: string, text?: string) {
+    return promptQueue.ask(title, message, placeholder, false, text);
   },
   closeAll() {
     // the system's own alerts cannot be closed; the prompts are the app's

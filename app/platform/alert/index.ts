@@ -11,8 +11,8 @@ export const alerts = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
     alertQueue.push(title, message, buttons);
   },
-  prompt(title: string, message?: string, placeholder?: string) {
-    return promptQueue.ask(title, message, placeholder, true);
+  prompt(title: string, message?: string, placeholder?: string, text?: string) {
+    return promptQueue.ask(title, message, placeholder, true, text);
   },
   closeAll() {
     alertQueue.closeAll();

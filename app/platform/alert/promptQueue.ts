@@ -4,7 +4,7 @@
 // at once; otherwise they wait for the host like any user.
 import { Emitter } from '../../utils/emitter';
 
-export type PromptEntry = { id: number; title: string; message?: string; placeholder?: string; resolve: (text: string | null) => void };
+export type PromptEntry = { id: number; title: string; message?: string; placeholder?: string; text?: string; resolve: (text: string | null) => void };
 
 const events = new Emitter<{ change: PromptEntry[] }>();
 let open: PromptEntry[] = [];
@@ -18,13 +18,13 @@ function close(entry: PromptEntry, text: string | null) {
 }
 
 export const promptQueue = {
-  log: [] as { title: string; message?: string; placeholder?: string }[],
-  /** Yields the typed text on confirm, null on cancel. */
-  ask(title: string, message?: string, placeholder?: string, takeQueued = false): Promise<string | null> {
-    promptQueue.log.push({ title, message, placeholder });
+  log: [] as { title: string; message?: string; placeholder?: string; text?: string }[],
+  /** Yields the typed text on confirm, null on cancel; `text` is what the input starts with. */
+  ask(title: string, message?: string, placeholder?: string, takeQueued = false, text?: string): Promise<string | null> {
+    promptQueue.log.push(text === undefined ? { title, message, placeholder } : { title, message, placeholder, text });
     if (takeQueued && queued.length) return Promise.resolve(queued.shift() ?? null);
     return new Promise((resolve) => {
-      open = [...open, { id: ++seq, title, message, placeholder, resolve }];
+      open = [...open, { id: ++seq, title, message, placeholder, text, resolve }];
       events.emit('change', open);
     });
   },

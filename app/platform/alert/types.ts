@@ -5,8 +5,8 @@ export type AlertEntry = { title: string; message?: string; buttons: AlertButton
 export type Alerts = {
   /** A system alert; without buttons it has the single button "确定". */
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
-  /** A prompt with one text input: the text on confirm, null on cancel. */
-  prompt(title: string, message?: string, placeholder?: string): Promise<string | null>;
+  /** A prompt with one text input, starting with `text` when given: the text on confirm, null on cancel. */
+  prompt(title: string, message?: string, placeholder?: string, text?: string): Promise<string | null>;
   /** Closes the alerts the app draws itself; the phone's system alerts cannot be closed by the app. */
   closeAll(): void;
 };

@@ -39,6 +39,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (decision === 'browser' && request.isTopFrame !== false) void linking.openURL(request.url).catch(() => {});
       return false;
     },
+    // a link or script that opens a new window goes to the system browser
+    // (http(s) only), never to a second web view of the app
+    onOpenWindow: (e: { nativeEvent: { targetUrl?: string } }) => {
+      const url = String(e.nativeEvent.targetUrl ?? '');
+      if (/^https?:\/\//i.test(url)) void linking.openURL(url).catch(() => {});
+    },
     javaScriptEnabled: true,
     domStorageEnabled: true,
     injectedJavaScript: props.injectedJavaScript,

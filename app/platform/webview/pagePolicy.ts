@@ -26,7 +26,8 @@ export function pageNavigation(pageUrl: string | undefined, requestUrl: string, 
 /**
  * The iframe of the browser form: the page's script and links work, but the
  * page gets an origin of its own, so it cannot reach the app's storage (the
- * token) even when it is served from the app's host. Links that open a new
- * window leave the sandbox, as a system browser would.
+ * token) even when it is served from the app's host. A link that opens a new
+ * window opens it under the same sandbox: a pop-up that escaped it would run
+ * on the page's real origin, which is the app's own when both share a host.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';

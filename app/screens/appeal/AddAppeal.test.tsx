@@ -203,6 +203,31 @@ describe('AddAppeal, a new request', () => {
     expect(screen.getByTestId('appeal.address').props.value).toBe('2号楼大厅');
   });
 
+  it.each([
+    ['a refusal', () => new Response('{"status":1,"message":"服务内部错误"}')],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('keeps a found position when the address lookup meets %s, and says only that it has no name', async (_name, answer) => {
+    const inner = global.fetch;
+    global.fetch = ((url: RequestInfo | URL, init?: RequestInit) =>
+      String(url).includes('/reverse_geocoding/') ? answer() : inner(url, init)) as typeof fetch;
+    locationTest.setNextFix({ lng: 120.13, lat: 30.27 });
+    const view = await openForm();
+    await waitFor(() => expect(toasts.texts()).toContain('未能获取地址名称,请手动填写地址'));
+    expect(toasts.texts()).not.toContain('定位失败,请点击获取');
+    // the department's address stays for the user to correct
+    expect(screen.getByTestId('appeal.address').props.value).toBe('杭州市西湖区文三路90号');
+    await pickKind(view);
+    fireEvent.changeText(screen.getByTestId('appeal.description'), '漏水');
+    commit();
+    await act(async () => alertQueue.open()[0]?.buttons.find((b) => b.text === '继续提交')?.onPress?.());
+    await waitFor(() => expect(server.sent(ADD)).toHaveLength(1));
+    const [body] = server.sent(ADD);
+    // sent in GCJ-02, a little off the WGS-84 fix
+    expect(Number(body.lng)).toBeCloseTo(120.1347, 3);
+    expect(Number(body.lat)).toBeCloseTo(30.2677, 3);
+    global.fetch = inner;
+  });
+
   it('says locating failed when there is no fix', async () => {
     locationTest.failNext();
     await openForm();

@@ -42,6 +42,8 @@ import { DateTimePickerModal } from './DateTimePickerModal';
 import { useAppealMedia } from './useAppealMedia';
 
 const LOCATE_FAILED = '定位失败,请点击获取';
+/** The position was found; only naming it failed. */
+const ADDRESS_FAILED = '未能获取地址名称,请手动填写地址';
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
@@ -142,7 +144,10 @@ export default function AddAppeal({ navigation, route }: Props) {
     const found = await baiduReverseGeocode(fix.position, 'wgs84ll');
     if (!mounted.current) return;
     if (!found) {
-      toasts.show(LOCATE_FAILED, 1);
+      toasts.show(ADDRESS_FAILED, 1);
+      if (placeChosen.current) return;
+      const own = toGcj02(fix.position);
+      setPlaceState((p) => ({ ...p, lng: own.lng, lat: own.lat }));
       return;
     }
     if (placeChosen.current) return;
@@ -309,10 +314,9 @@ export default function AddAppeal({ navigation, route }: Props) {
         <BaseItem testID="appeal.phone" leftText="报修电话:" leftStar rightText={readText(user.phoneNumber)} />
         <BaseItem testID="appeal.device" leftText="故障设备:" rightText={device.equipName} showArrow onPress={chooseDevice} />
         <View style={styles.row}>
+          <Text style={styles.rowStar}>*</Text>
           <TouchableOpacity accessibilityRole="button" testID="appeal.placeLabel" onPress={choosePlace}>
-            <Text style={styles.label}>
-              <Text style={styles.star}>*</Text>报修地址:
-            </Text>
+            <Text style={styles.label}>报修地址:</Text>
           </TouchableOpacity>
           <TextInput
             testID="appeal.address"
@@ -341,7 +345,7 @@ export default function AddAppeal({ navigation, route }: Props) {
           />
           <Text testID="appeal.count" style={[styles.counter, count > MAX_DESCRIPTION ? styles.over : null]}>{`${count} / 500`}</Text>
         </View>
-        <VoiceRow voice={voice} label="语音说明:" />
+        <VoiceRow voice={voice} label="语音说明:" style={styles.voiceRow} />
         <View style={styles.row}>
           <Text style={styles.label}>
             故障图片: <Text testID="appeal.pictureCount" style={styles.countText}>{`${media.imageList.length}/9`}</Text>
@@ -403,14 +407,17 @@ export default function AddAppeal({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
-  row: { minHeight: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  // the labels start where the shared rows' labels do
+  row: { minHeight: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 10, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
   label: { fontSize: 15, color: Colors.black },
-  star: { color: '#ff0000' },
+  // the mark of a required row sits left of the label, as in the shared rows
+  rowStar: { position: 'absolute', left: 10, fontSize: 15, color: '#ff0000' },
+  voiceRow: { paddingLeft: 20, paddingRight: 10 },
   value: { fontSize: 15, color: Colors.black },
   prompt: { fontSize: 15, color: Colors.gray2 },
   input: { flex: 1, marginHorizontal: 10, fontSize: 15, color: Colors.black },
   textBlock: { backgroundColor: Colors.white, paddingBottom: 8, marginTop: 10 },
-  description: { minHeight: 130, padding: 15, fontSize: 15, color: Colors.black },
+  description: { minHeight: 130, paddingVertical: 15, paddingHorizontal: 20, fontSize: 15, color: Colors.black },
   counter: { alignSelf: 'flex-end', marginRight: 15, fontSize: 13, color: Colors.gray2 },
   over: { color: '#ff0000' },
   countText: { fontSize: 13, color: Colors.gray2 },

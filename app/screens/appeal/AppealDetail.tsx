@@ -55,7 +55,7 @@ function InfoRow({ label, value, color, testID }: { label: string; value: string
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
-      <Text testID={testID} selectable style={[styles.infoValue, color ? { color } : null]}>
+      <Text testID={testID} selectable numberOfLines={4} style={[styles.infoValue, color ? { color } : null]}>
         {value}
       </Text>
     </View>
@@ -268,9 +268,10 @@ const styles = StyleSheet.create({
   topic: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 15, backgroundColor: Colors.themeGray },
   topicBar: { width: 3, height: 14, marginRight: 8, backgroundColor: Colors.theme },
   topicText: { fontSize: 15, color: Colors.theme },
-  infoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
-  infoLabel: { width: 90, fontSize: 14, color: Colors.gray1 },
-  infoValue: { flex: 1, fontSize: 14, color: Colors.black },
+  infoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15, paddingVertical: 6, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray4 },
+  infoLabel: { width: 90, flexShrink: 0, fontSize: 14, color: Colors.gray1 },
+  // a long value wraps, and past four lines ends with "…"
+  infoValue: { flex: 1, minWidth: 0, fontSize: 14, color: Colors.black },
   heading: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6, fontSize: 14, color: Colors.gray1, backgroundColor: Colors.white },
   plain: { paddingHorizontal: 15, paddingBottom: 12, fontSize: 14, color: Colors.black, backgroundColor: Colors.white },
   person: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, backgroundColor: Colors.white },

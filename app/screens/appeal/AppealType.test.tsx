@@ -59,7 +59,8 @@ describe('AppealType', () => {
     fireEvent.press(screen.getByTestId('navView.left'));
     await flush();
     expect(screen.getByText('电气故障 (2)')).toBeTruthy();
-    expect(fakeServer.sent(KINDS)).toEqual([{ id: '0' }, { id: '601' }, { id: '612' }, { id: '0' }]);
+    // the nodes' ids go back as the server gave them: numbers
+    expect(fakeServer.sent(KINDS)).toEqual([{ id: '0' }, { id: 601 }, { id: 612 }, { id: '0' }]);
     expect(fakeServer.calls.every((c) => c.noTip === 'noTip')).toBe(true);
     fireEvent.press(screen.getByTestId('navView.left'));
     await waitFor(() => expect(view.currentRoute()).toBe('Below'));
@@ -124,9 +125,18 @@ describe('AppealType', () => {
     expect(screen.getByText('故障来源')).toBeTruthy();
   });
 
-  it('survives a level of the wrong shape', async () => {
-    fakeServer.on(KINDS, ok({ list: [] }));
+  it.each<[string, unknown, string | null]>([
+    ['a level of the wrong shape', ok({ list: [] }), '服务器返回的数据无法识别'],
+    ['a refusal without reason', { result: 'false' }, '服务器返回的数据无法识别'],
+    ['no answer at all', undefined, null],
+  ])('shows %s as a failure, never as an empty tree, and 刷新 loads it', async (_name, answer, text) => {
+    fakeServer.once(KINDS, answer);
     await open();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    if (text) expect(toasts.texts()).toContain(text);
+    fireEvent.press(screen.getByText('刷新'));
+    await flush();
+    expect(screen.getByText('电气故障 (2)')).toBeTruthy();
   });
 });

@@ -10,7 +10,8 @@ import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
+import { isOk, isRecord, readIdLike, readNumber, readText, refusalText, UNREADABLE_TEXT, type Rec } from 'app/utils/answer';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
 const folderIcon: ImageSourcePropType = require('../../img/new/appeal/icon_folder.png');
@@ -26,28 +27,31 @@ export default function AppealType({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const pickOnce = usePickOnce(navigation, route.params?.callback);
   const [dataList, setDataList] = useState<Rec[]>([]);
-  const [typeID, setTypeID] = useState(TOP);
+  const [typeID, setTypeID] = useState<string | number>(TOP);
   const [loading, setLoading] = useState(false);
   const [pulling, setPulling] = useState(false);
+  const [failed, setFailed] = useState(false);
   // only the answer of the level asked last is shown
   const serial = useRef(0);
 
   const getTypeData = useCallback(
-    async (id: string) => {
+    // a node's id goes back in the type the server gave it
+    async (id: string | number) => {
       const mine = ++serial.current;
       setLoading(true);
       const answer = await dispatch(commonAction({ path: 'heartFaultKindController/getListByWhere', data: { id }, noTip: 'noTip' }));
       if (mine !== serial.current) return;
       setLoading(false);
       setPulling(false);
-      if (answer === undefined) return;
-      if (isOk(answer)) {
-        setDataList(readList<unknown>(answer.data).filter(isRecord));
+      if (answer !== undefined && isOk(answer) && Array.isArray(answer.data)) {
+        setFailed(false);
+        setDataList(answer.data.filter(isRecord));
         setTypeID(id);
-      } else {
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, 1);
+        return;
       }
+      // the level shown stays; an empty one says that it failed, not that there is nothing
+      setFailed(true);
+      if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
     },
     [dispatch],
   );
@@ -65,7 +69,7 @@ export default function AppealType({ navigation, route }: Props) {
   };
 
   const tapRow = (kind: Rec) => {
-    if (childCount(kind) > 0) void getTypeData(readText(kind.id));
+    if (childCount(kind) > 0) void getTypeData(readIdLike(kind.id));
     else pick(kind);
   };
 
@@ -111,7 +115,7 @@ export default function AppealType({ navigation, route }: Props) {
         keyExtractor={(_k, i) => String(i)}
         renderItem={renderItem}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
-        ListEmptyComponent={loading ? null : <EmptyView testID="appealType.empty" text="暂无数据" onRefresh={() => void getTypeData(TOP)} />}
+        ListEmptyComponent={loading ? null : <EmptyView testID="appealType.empty" text={failed ? LOAD_FAILED_TEXT : '暂无数据'} onRefresh={() => void getTypeData(TOP)} />}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
       />
     </View>

@@ -2,6 +2,7 @@
 // cost editor: a message, the screen usable, nothing typed lost.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from 'app/config/settings';
+import { alertQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { ANSWER_FAULT_KINDS, type AnswerFaultKind } from '../../../devserver/answerFaults';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -12,6 +13,7 @@ import { signIn, type SignedIn } from '../order/testing/session';
 import AddAppeal from './AddAppeal';
 import AllAppealList from './AllAppealList';
 import AppealDetail from './AppealDetail';
+import AppealType from './AppealType';
 
 const BROKEN = ANSWER_FAULT_KINDS.filter((k) => k !== 'stall');
 
@@ -79,5 +81,59 @@ describe('broken answers', () => {
     await settle(8);
     expect(shown().length).toBeGreaterThan(0);
     expect(screen.getByText('电工')).toBeTruthy();
+  });
+});
+
+// The saves and pickers of the family, one table: each broken answer says so
+// and leaves the form as typed, or the picker with 刷新.
+describe('the repair request\'s save and pickers against every broken answer', () => {
+  type Op = { name: string; path: string; run: (kind: string) => Promise<void> };
+  const kindRow = () => session.fetch.devserver.db.orders.kinds.find((k) => k.id === '611')!;
+  const OPS: Op[] = [
+    {
+      name: 'the new request',
+      path: 'heartAppealInfoController/addHeartAppealInfo',
+      run: async (kind) => {
+        const view = renderScreen(AddAppeal, { routeName: 'AddAppeal', state: session.state, below: ['TabContainer'] });
+        fireEvent.changeText(await screen.findByTestId('appeal.description'), '走廊灯不亮');
+        await settle(8);
+        fireEvent.press(screen.getByTestId('appeal.kind'));
+        const k = kindRow();
+        await act(async () => {
+          (view.currentParams()!.callback as (r: unknown) => void)({ data: { id: k.id, name: k.name, groupId: k.groupId, item: k } });
+          view.navigation.goBack();
+        });
+        toasts.clearLog();
+        fireEvent.press(screen.getByText('提交'));
+        await act(async () => alertQueue.open()[0]?.buttons.find((b) => b.text === '继续提交')?.onPress?.());
+        await settle(8);
+        expect(session.sent('heartAppealInfoController/addHeartAppealInfo')).toHaveLength(1);
+        expect(shown().length).toBeGreaterThan(0);
+        // a write that reads only `result` takes an accepted answer with odd data as done
+        if (kind === 'wrongData') return expect(shown()).toContain('成功提交诉求单！');
+        expect(shown()).not.toContain('成功提交诉求单！');
+        expect(screen.getByTestId('appeal.description').props.value).toBe('走廊灯不亮');
+        expect(view.currentRoute()).toBe('AddAppeal');
+      },
+    },
+    {
+      name: 'the fault kinds',
+      path: 'heartFaultKindController/getListByWhere',
+      run: async () => {
+        renderScreen(AppealType, { routeName: 'AppealType', params: { callback: jest.fn() }, state: session.state });
+        await settle(8);
+        expect(shown().length).toBeGreaterThan(0);
+        expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+        fireEvent.press(screen.getByText('刷新'));
+        await settle(8);
+        expect(screen.getByTestId('appealType.row.0')).toBeTruthy();
+      },
+    },
+  ];
+
+  it.each(BROKEN.flatMap((kind) => OPS.map((op) => [op.name, kind, op] as const)))('%s, answered %s: a message, a way on, nothing typed lost', async (_name, kind, op) => {
+    alertQueue.reset();
+    await breakAnswer(op.path, kind, 1);
+    await op.run(kind);
   });
 });

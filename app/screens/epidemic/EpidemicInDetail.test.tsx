@@ -93,6 +93,23 @@ describe('EpidemicInDetail', () => {
     expect(screen.getByTestId('detail.auditBar')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal without reason', { result: 'false' }, '服务器返回的数据无法识别'],
+    ['an answer without result', { result: 'success' }, '服务器返回的数据无法识别'],
+    ['a request that failed outright', undefined, null],
+  ])('offers the typed remark again after %s, until an audit passes', async (_what, failure, text) => {
+    await open(visit());
+    fakeServer.once(AUDIT, failure);
+    promptQueue.answerNext('证明过期');
+    await act(async () => fireEvent.press(screen.getByText('审核不通过')));
+    if (text) expect(toasts.last()).toMatchObject({ text });
+    expect(screen.getByTestId('detail.auditBar')).toBeTruthy();
+    promptQueue.answerNext('证明过期，请重交');
+    await act(async () => fireEvent.press(screen.getByText('审核不通过')));
+    expect(promptQueue.log.map((p) => p.text)).toEqual([undefined, '证明过期']);
+    expect(fakeServer.sent(AUDIT).map((d) => (d as Record<string, unknown>).remark)).toEqual(['证明过期', '证明过期，请重交']);
+  });
+
   it('sends one audit for two quick confirms', async () => {
     await open(visit());
     const release = fakeServer.hold(AUDIT);

@@ -1,7 +1,7 @@
 // One application with its audit log and, for the holder of its level's
 // audit function, the bar to pass or reject it. The sections show the record
 // the list handed over; the detail load brings only the log.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
@@ -16,7 +16,7 @@ import { LinearButton } from 'app/ui/LinearButton';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid } from 'app/ui/PictureGrid';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readRecord, readText, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -38,22 +38,31 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
   const [tabIndex, setTabIndex] = useState<1 | 2>(1);
   // undefined until an answer carried the log
   const [logList, setLogList] = useState<ApplyLogEntry[] | undefined>(undefined);
+  const [logFailed, setLogFailed] = useState(false);
   const [rights, setRights] = useState<AuditRights>({ oneLevelRight: false, twoLevelRight: false });
   const [barGone, setBarGone] = useState(false);
   const guard = useWriteGuard();
   const later = useLater();
+  const typedRemark = useRef('');
 
   const getList = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'applyOrderController/getById', data: { id: item.id } }));
-    if (isOk(answer)) {
-      const log = readRecord(answer?.data).logList;
+    if (isOk(answer) && isRecord(answer?.data)) {
+      const log = answer.data.logList;
       setLogList(Array.isArray(log) ? (log.filter(isRecord) as ApplyLogEntry[]) : undefined);
-    } else showToast(answer);
+      setLogFailed(false);
+      return;
+    }
+    // the log tab says that it failed, not that there is no log
+    setLogFailed(true);
+    if (isOk(answer)) toasts.show(UNREADABLE_TEXT, 1);
+    else showToast(answer);
   }, [dispatch, item.id]);
 
   const getAgreeRight = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'heartMenuController/getListForRoleRightByWhere', data: { menuIds: route.params?.menuIds, userId } }));
-    if (isOk(answer)) setRights(readRights(answer?.data));
+    if (isOk(answer) && Array.isArray(answer?.data)) setRights(readRights(answer.data));
+    else if (isOk(answer)) toasts.show(UNREADABLE_TEXT, 1);
     else showToast(answer);
   }, [dispatch, route.params?.menuIds, userId]);
 
@@ -65,11 +74,14 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const applyAction = async (check: '0' | '1', title: string) => {
     if (guard.isHeld()) return;
-    const remark = await alerts.prompt(title, '备注', '备注');
+    const remark = await alerts.prompt(title, '备注', '备注', typedRemark.current || undefined);
     if (remark === null) return;
+    // the remark is offered again by the next prompt until an audit passes
+    typedRemark.current = remark;
     await guard.run(async () => {
       const answer = await dispatch(commonAction({ path: 'applyOrderController/audit', data: { check, orderId: item.id, userId, remark } }));
       if (isOk(answer)) {
+        typedRemark.current = '';
         setBarGone(true);
         toasts.show('审核完成', 2);
         const report = route.params?.callback;
@@ -168,7 +180,7 @@ export default function EpidemicInDetail({ navigation, route }: Props) {
 
   const logView = () =>
     logList === undefined ? (
-      <ListEmptyView testID="detail.logEmpty" emptyText="暂无工单日志" onRefresh={() => void getList()} />
+      <ListEmptyView testID="detail.logEmpty" emptyText="暂无工单日志" failed={logFailed} onRefresh={() => void getList()} />
     ) : (
       <ScrollView testID="detail.log">
         {logList.map((entry, i) => (

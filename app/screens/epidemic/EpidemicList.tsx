@@ -16,7 +16,7 @@ import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { SearchRow } from 'app/ui/SearchRow';
 import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
-import { readPageAnswer } from 'app/utils/pageRequest';
+import { readCheckedPageAnswer } from 'app/utils/pageRequest';
 import { usePagedList } from 'app/utils/usePagedList';
 import { BLUE, GradientTab, ORANGE } from './GradientTab';
 import { listBody, OUTING_TAB, STATUS_CHOICES, statusLabel, tabOf, VISIT_TAB, type EpidemicTab, type ListQuery } from './epidemicRules';
@@ -51,7 +51,7 @@ export default function EpidemicList({ navigation, route }: Props) {
   const getList = useCallback(
     async (page: number, q: ListQuery) => {
       const answer = await dispatch(commonAction({ path: 'applyOrderController/getListByWhereForPage', data: listBody(q, page) }));
-      return readPageAnswer<ApplyOrder>(answer, { countKey: 'pages' });
+      return readCheckedPageAnswer<ApplyOrder>(answer, { countKey: 'pages' });
     },
     [dispatch],
   );

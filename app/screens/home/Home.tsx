@@ -23,7 +23,7 @@ import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { MarqueeText } from 'app/ui/MarqueeText';
 import { ScreenWidth } from 'app/ui/metrics';
 import { ProgressModal } from 'app/ui/ProgressModal';
-import { isOk, readRecord, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, refusalText } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';
 import { Banner } from './Banner';
@@ -79,7 +79,7 @@ export default function Home({ navigation }: Props) {
     if (list) {
       setIconData(list);
       setHasIcon(true);
-      dispatch(saveUserPerssions(list));
+      dispatch(saveUserPerssions(list, readList(readRecord(answer).data).filter(isRecord)));
     } else {
       setHasIcon(false);
     }

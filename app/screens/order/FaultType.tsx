@@ -8,17 +8,19 @@ import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
+import { isOk, isRecord, readIdLike, readText, refusalText, UNREADABLE_TEXT, type Rec } from 'app/utils/answer';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
 type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 
 export default function FaultType({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const companyId = useAppSelector((s) => (isRecord(s.login.userData) ? readText(s.login.userData.companyId) : ''));
+  const companyId = useAppSelector((s) => (isRecord(s.login.userData) ? readIdLike(s.login.userData.companyId) : ''));
   const pick = usePickOnce(navigation, route.params?.callback);
   const [list, setList] = useState<Rec[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const serial = useRef(0);
 
   // without a company there is nothing to ask for
@@ -28,12 +30,14 @@ export default function FaultType({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'autoController/faultTypeCompany', data: { id: companyId } }));
     if (mine !== serial.current) return;
     setRefreshing(false);
-    if (answer === undefined) return;
-    if (isOk(answer)) setList(readList<unknown>(answer.data).filter(isRecord));
-    else {
-      const reason = reasonOf(answer);
-      if (reason) toasts.show(reason, 1);
+    if (answer !== undefined && isOk(answer) && Array.isArray(answer.data)) {
+      setFailed(false);
+      setList(answer.data.filter(isRecord));
+      return;
     }
+    // the rows shown stay; an empty list says that it failed, not that there is nothing
+    setFailed(true);
+    if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
   }, [dispatch, companyId]);
 
   useEffect(() => {
@@ -58,7 +62,7 @@ export default function FaultType({ navigation, route }: Props) {
             <Text style={styles.text}>{readText(item.faultTypeName)}</Text>
           </TouchableOpacity>
         )}
-        ListEmptyComponent={<EmptyView testID="faultType.empty" text="暂无数据" onRefresh={() => void getFaultTypes()} />}
+        ListEmptyComponent={<EmptyView testID="faultType.empty" text={failed ? LOAD_FAILED_TEXT : '暂无数据'} onRefresh={() => void getFaultTypes()} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
       />
     </View>

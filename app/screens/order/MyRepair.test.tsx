@@ -6,6 +6,7 @@ import { toasts } from 'app/platform/toast';
 import { getImgSeverUrl } from 'app/config';
 import { expectKeyboardAwareFields } from '../../../jest/keyboard';
 import { renderScreen } from '../../../jest/renderScreen';
+import { faultProcessController as faultProcess } from '../../../devserver/handlers';
 import MyRepair, { shortName } from './MyRepair';
 import { signIn, type SignedIn } from './testing/session';
 
@@ -198,6 +199,26 @@ describe('MyRepair', () => {
     fireEvent.changeText(screen.getByTestId('repair.address'), '1号楼302');
     commit();
     await waitFor(() => expect(server.sent(ADD)).toHaveLength(2));
+  });
+
+  it.each([
+    ['an accepted answer without the new order', { result: 'true' }, '服务器返回的数据无法识别'],
+    ['an accepted answer whose order has no id', { result: 'true', data: { flowId: 'f' } }, '服务器返回的数据无法识别'],
+    ['a refusal without reason', { result: 'false' }, '服务器返回的数据无法识别'],
+  ])('%s: no success, the form stays filled and may be sent again', async (_name, answer, text) => {
+    const spy = jest.spyOn(faultProcess, 'addFaultInfo').mockImplementationOnce(() => answer as never);
+    const view = await openForm();
+    fireEvent.press(screen.getByTestId('repair.project'));
+    await pickerAnswers(view, 'MyProject', { data: project('303') });
+    fillRequired();
+    commit();
+    await waitFor(() => expect(toasts.texts()).toContain(text));
+    expect(toasts.texts()).not.toContain('报修成功');
+    expect(view.currentRoute()).toBe('MyRepair');
+    expect(screen.getByTestId('repair.description').props.value).toBe('水管漏水');
+    spy.mockRestore();
+    commit();
+    await waitFor(() => expect(toasts.texts()).toContain('报修成功'));
   });
 
   it('adds no picture when the upload fails', async () => {

@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, readIdLike, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readIdLike, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { CustomView } from './customField/CustomView';
@@ -210,14 +210,16 @@ export default function MyRepair({ navigation, route }: Props) {
       uploadFileJson,
     );
     const answer = await dispatch(commonAction({ path: 'faultProcessController/addFaultInfo', data }));
-    if (!isOk(answer)) {
+    // the new work order is the answer's data: an accepted answer without it
+    // names no order to open, and the form stays to be sent again
+    const order = readRecord(isOk(answer) ? answer?.data : undefined);
+    const created = order.id !== undefined && order.id !== null && order.id !== '';
+    if (!isOk(answer) || !created) {
       committing.current = false;
-      const reason = reasonOf(answer);
-      if (answer && reason) toasts.show(reason, 1);
+      if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
       return;
     }
     committed.current = true;
-    const order = readRecord(answer?.data);
     toasts.success('报修成功', 2);
     leaveTimer.current = setTimeout(() => {
       if (mounted.current) navigation.replace('OrderDetail', { id: order.id, flowId: order.flowId });

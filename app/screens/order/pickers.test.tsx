@@ -78,10 +78,27 @@ describe('FaultType', () => {
     fakeServer.on(TYPES, ok([entry, { faultTypeId: '702', faultTypeName: '线路故障' }]));
     const { view, back } = open(FaultType, 'FaultType', { id: '42', isModal: true }, { id: '1001', companyId: 1 });
     await flush();
-    expect(fakeServer.calls).toEqual([{ path: TYPES, data: { id: '1' } }]);
+    // the company's id goes back as the server gave it: a number
+    expect(fakeServer.calls).toEqual([{ path: TYPES, data: { id: 1 } }]);
     fireEvent.press(screen.getByText('设备故障'));
     await waitFor(() => expect(view.currentRoute()).toBe('Below'));
     expect(back).toEqual([{ data: entry }]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a list of the wrong shape', ok({ list: [] }), '服务器返回的数据无法识别'],
+    ['a refusal without reason', { result: 'false' }, '服务器返回的数据无法识别'],
+    ['no answer at all', undefined, null],
+  ])('shows %s as a failure, never as no types, and 刷新 loads them', async (_name, answer, text) => {
+    fakeServer.once(TYPES, answer);
+    fakeServer.on(TYPES, ok([{ faultTypeId: '701', faultTypeName: '设备故障' }]));
+    open(FaultType, 'FaultType', {}, { companyId: '1' });
+    await flush();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    if (text) expect(toasts.texts()).toContain(text);
+    fireEvent.press(screen.getByText('刷新'));
+    await flush();
+    expect(screen.getByText('设备故障')).toBeTruthy();
   });
 
   it('keeps the list on a refusal and shows the reason', async () => {

@@ -34,6 +34,8 @@ describe('ProtectChooseEquipPart', () => {
     [{ groupId: 31 }, { groupId: '31' }],
     [{ storeHouseId: '82', isModal: true }, { storeHouseId: '82' }],
     [{ groupId: '31', storeHouseId: '81', equipId: '' }, { groupId: '31', storeHouseId: '81' }],
+    // the house list's number goes back as a number
+    [{ storeHouseId: 81 }, { storeHouseId: 81 }],
   ])('opened with %p asks the parts with %p and no affiliations', async (params, data) => {
     fakeServer.on(PARTS, ok([]));
     open(params);

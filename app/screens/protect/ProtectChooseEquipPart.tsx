@@ -8,7 +8,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readIdLike, readList, readNumber, readText, reasonOf, type Rec } from 'app/utils/answer';
 import { affiliatedPartIds } from 'app/utils/sparePart';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
@@ -20,9 +20,10 @@ type Props = { navigation: any; route: { params?: Record<string, unknown> } };
 export function partsFilter(params: Record<string, unknown>): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   const groupId = readText(params.groupId);
-  const storeHouseId = readText(params.storeHouseId);
+  // as the house list gave it: a number goes back as a number
+  const storeHouseId = readIdLike(params.storeHouseId);
   if (groupId) data.groupId = groupId;
-  if (storeHouseId) data.storeHouseId = storeHouseId;
+  if (storeHouseId !== '') data.storeHouseId = storeHouseId;
   return data;
 }
 

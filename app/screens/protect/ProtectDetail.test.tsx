@@ -183,6 +183,15 @@ describe('costs', () => {
     expect(alertQueue.open()).toHaveLength(0);
   });
 
+  it('says that nothing could be requisitioned when no open row has a readable part, and posts nothing', async () => {
+    await open(task({ taskCosts: [{ ...row(east, 12.5), sparePartsJson: '{"id":' }, { ...row(west, 7.25), sparePartsJson: undefined }] }));
+    await press('protect.tabs.3');
+    await press('protect.consume');
+    expect(fakeServer.paths().filter((p) => p === COSTS || p === CONSUME)).toEqual([]);
+    expect(toasts.texts()).toContain('没有可以领用的备件');
+    expect(alertQueue.open()).toHaveLength(0);
+  });
+
   it('keeps added rows over reloads and tab switches until they are saved', async () => {
     const view = await open();
     await press('protect.tabs.3');

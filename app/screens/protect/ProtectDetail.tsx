@@ -206,6 +206,11 @@ export default function ProtectDetail({ navigation, route }: Props) {
     void guard.run(
       async () => {
         const lines = consumeData;
+        // open rows whose part cannot be read make no line: nothing to requisition, nothing posted
+        if (lines.length === 0) {
+          toasts.fail('没有可以领用的备件', 2);
+          return false;
+        }
         const saved = await saveCosts();
         if (saved === undefined) return false;
         if (!isOk(saved)) {

@@ -49,6 +49,24 @@ describe('StatementScreen', () => {
     expect(screen.getByTestId('statement-tab-统计数据').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('draws a chart whose data came while 我的管理 covered the dashboard once the dashboard shows again', async () => {
+    await open('1001');
+    const release = net.hold('getAppFaultInfoStatistic');
+    await act(async () => fireEvent.press(screen.getByText('统计数据')));
+    await act(async () => fireEvent.press(screen.getByText('我的管理')));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('chart-echart_bar', { includeHiddenElements: true })).toBeTruthy());
+    // a page drawn in the hidden tab has no size: nothing is drawn there
+    const hidden = webviewTest.reloads;
+    await act(async () => fireEvent.press(screen.getByText('统计数据')));
+    await waitFor(() => expect(webviewTest.reloads).toBeGreaterThan(hidden));
+    // drawn once, not again at every later drawing
+    const after = webviewTest.reloads;
+    await act(async () => fireEvent.press(screen.getByText('我的管理')));
+    await act(async () => fireEvent.press(screen.getByText('统计数据')));
+    expect(webviewTest.reloads).toBe(after);
+  });
+
   it('shows anyone else the list alone', async () => {
     await open('1005');
     expect(screen.getByText('机场与交通枢纽')).toBeTruthy();
@@ -91,7 +109,7 @@ describe('StatementScreen', () => {
     net.answer('getCustomProjectListByUserId', 'oops', 500);
     renderScreen(StatementScreen, { routeName: 'StatementScreen', state: server.state });
     const retry = await screen.findByText('刷新');
-    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('重点客户项目')).toBeTruthy();
   });

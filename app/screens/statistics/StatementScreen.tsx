@@ -1,7 +1,7 @@
 // 管理统计: the custom statistics groups set up for the user; administrators
 // also get the company dashboard on a second tab.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
@@ -10,7 +10,8 @@ import type { RootState } from 'app/state/store';
 import { Colors } from 'app/ui/Colors';
 import { ScreenHeight, scaleSize } from 'app/ui/metrics';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
+import { isOk, readList, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { ORANGE } from './dashboardViews';
 import StatisticsDBControl from './StatisticsDBControl';
 
@@ -30,6 +31,8 @@ export default function StatementScreen({ navigation }: Props) {
   const [dataSource, setDataSource] = useState<CustomProject[]>([]);
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
   const [failed, setFailed] = useState(false);
+  // "没有统计的数据" is for an answer that really holds none
+  const [answered, setAnswered] = useState(false);
   const [userRoleType, setUserRoleType] = useState('none');
   const [tab, setTab] = useState(0);
   // the dashboard is made when its tab is first opened, and kept
@@ -40,16 +43,16 @@ export default function StatementScreen({ navigation }: Props) {
   const getCustomProjectList = async () => {
     const answer = await dispatch(commonAction({ path: 'customProjectController/getCustomProjectListByUserId', data: {} }));
     if (!mounted.current) return;
-    if (isOk(answer)) {
-      const rows = readList(readRecord(answer).data).map(readRecord);
+    if (isOk(answer) && Array.isArray(answer?.data)) {
+      const rows = readList(answer.data).map(readRecord);
       setDataSource(rows);
       setFailed(false);
+      setAnswered(true);
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => setRefreshState(rows.length ? 'complete' : 'empty'), 300);
       return;
     }
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
     setFailed(true);
     // the pull-down indicator ends whatever the outcome; the rows stay
     setRefreshState((s) => (s === 'refreshing' ? 'complete' : s));
@@ -101,13 +104,14 @@ export default function StatementScreen({ navigation }: Props) {
     if (failed) {
       return (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>加载失败</Text>
+          <Text style={styles.emptyText}>{LOAD_FAILED_TEXT}</Text>
           <TouchableOpacity accessibilityRole="button" testID="statement-retry" style={styles.retry} onPress={() => void getCustomProjectList()}>
             <Text style={styles.retryText}>刷新</Text>
           </TouchableOpacity>
         </View>
       );
     }
+    if (!answered) return <ActivityIndicator testID="statement-loading" style={styles.empty} color={Colors.theme} />;
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>没有统计的数据,可联系公司管理员进行设置统计</Text>
@@ -144,7 +148,7 @@ export default function StatementScreen({ navigation }: Props) {
           <View style={[styles.tabPage, tab === 0 ? null : styles.hidden]}>{listView()}</View>
           {dashboardMade ? (
             <View style={[styles.tabPage, tab === 1 ? null : styles.hidden]}>
-              <StatisticsDBControl />
+              <StatisticsDBControl shown={tab === 1} />
             </View>
           ) : null}
         </View>

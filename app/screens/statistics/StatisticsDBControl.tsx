@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { scaleSize } from 'app/ui/metrics';
-import { isOk, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readList, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { Echarts, type EchartsHandle } from './Echarts';
 import {
@@ -224,7 +224,12 @@ function endDateLoad(subject: Subject, range: Range): Load | null {
 
 const noPress = () => {};
 
-export default function StatisticsDBControl() {
+type Props = {
+  /** false while another tab covers the dashboard (default true). */
+  shown?: boolean;
+};
+
+export default function StatisticsDBControl({ shown = true }: Props) {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<DashboardState>(INITIAL);
   const current = useRef(state);
@@ -240,11 +245,29 @@ export default function StatisticsDBControl() {
     echart_line_user: useRef<EchartsHandle>(null),
   };
   const pendingReloads = useRef<ChartName[]>([]);
+  // charts whose answer came while the dashboard was hidden: a page drawn in
+  // a hidden frame has no size and stays blank, so it is drawn again on coming back
+  const hiddenReloads = useRef(new Set<ChartName>());
 
   // Reloads wait until the answer's state is drawn, so each page draws the new option.
   useEffect(() => {
     const names = pendingReloads.current.splice(0);
+    if (!shown) {
+      for (const name of names) hiddenReloads.current.add(name);
+      return;
+    }
     for (const name of names) charts[name].current?.reload();
+    if (hiddenReloads.current.size === 0) return;
+    const again = [...hiddenReloads.current];
+    hiddenReloads.current.clear();
+    // not in the drawing that shows the tab: a browser frame sent to a new
+    // document before it has a box again is never laid out; two frames later it has one
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        for (const name of again) charts[name].current?.reload();
+      }),
+    );
   });
 
   const drop = (sections: Section[]) => {
@@ -256,11 +279,16 @@ export default function StatisticsDBControl() {
     const answer = await dispatch(commonAction({ path: load.path, data: load.data }));
     if (!mounted.current || ticket !== tickets.current[load.section] || !answer) return;
     if (!isOk(answer)) {
-      const reason = reasonOf(answer);
-      if (reason) toasts.show(reason, 1);
+      toasts.show(refusalText(answer), 1);
       return;
     }
-    const patch = load.apply(readRecord(answer).data);
+    const data = readRecord(answer).data;
+    // figures come as a record or a list; anything else is no empty chart but an unreadable answer
+    if (!data || typeof data !== 'object') {
+      toasts.show(UNREADABLE_TEXT, 1);
+      return;
+    }
+    const patch = load.apply(data);
     if (!patch) return;
     pendingReloads.current.push(...load.reload);
     setState((s) => ({ ...s, ...patch }));

@@ -12,6 +12,8 @@ import ChooseGroup from './ChooseGroup';
 import CustomProjectTongjiScreen from './CustomProjectTongjiScreen';
 import Department from './Department';
 import OrderReport from './OrderReport';
+import StatementScreen from './StatementScreen';
+import StatisticsDBControl from './StatisticsDBControl';
 
 jest.mock('./Echarts', () => ({ Echarts: () => null }));
 
@@ -62,6 +64,31 @@ describe.each(BROKEN)('%s', (kind) => {
     fireEvent.press(screen.getByTestId('custom.tab.月'));
     await settle(8);
     expect(screen.getByTestId('custom.figure.总工单')).toHaveTextContent('20');
+  });
+
+  it('管理统计: the failure view with 刷新, never the no-data text; 刷新 loads the groups', async () => {
+    await breakOnce('customProjectController/getCustomProjectListByUserId', kind);
+    renderScreen(StatementScreen, { routeName: 'StatementScreen', state: session.state });
+    await settle(8);
+    expect(shown().length).toBeGreaterThan(0);
+    expect(failedView()).toBe(true);
+    expect(screen.queryByText('没有统计的数据,可联系公司管理员进行设置统计')).toBeNull();
+    fireEvent.press(screen.getByText('刷新'));
+    await settle(8);
+    expect(screen.getByText('滨江片区项目统计')).toBeTruthy();
+  });
+
+  it('统计数据: a message, the chips usable, the Top5 drawn when asked again', async () => {
+    await breakOnce('appStatisticalController/getAppFaultInfoStatistic', kind);
+    renderScreen(StatisticsDBControl, { routeName: 'StatisticsDBControl', state: session.state });
+    await settle(8);
+    expect(shown().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('statistics-top5')).toBeNull();
+    fireEvent.press(screen.getByTestId('statistics-chip-设备'));
+    await settle(8);
+    fireEvent.press(screen.getByTestId('statistics-chip-工单'));
+    await settle(8);
+    expect(screen.getByTestId('statistics-top5')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // 选择仓库: the company's store houses, answered as {storeHouseId, storeHouseName}.
-// A refused or failed load leaves the page without rows.
-import React, { useEffect, useState } from 'react';
+// A refused, unreadable or failed load says so, with 刷新.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
@@ -8,7 +8,9 @@ import type { StoreHouse } from 'app/types/store';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { usePickOnce } from 'app/utils/usePickOnce';
-import { isOk, isRecord, readList, readText } from 'app/utils/answer';
+import { toasts } from 'app/platform/toast';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { isOk, isRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { pickerStyles as styles } from './ChooseType';
 
 const picture = require('../../img/new/receipt/iconcangku.png');
@@ -18,18 +20,29 @@ type Props = { navigation: any; route: { params?: { callback?: (r: { storeHouseI
 export default function ChooseStoreHouse({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [houses, setHouses] = useState<StoreHouse[]>([]);
+  const [failed, setFailed] = useState(false);
   const pick = usePickOnce(navigation, route.params?.callback);
+  const live = useRef(true);
+
+  const getHouses = useCallback(async () => {
+    const answer = await dispatch(commonAction({ path: 'heartStoreHouseController/getListByWhere', data: {} }));
+    if (!live.current) return;
+    if (isOk(answer) && Array.isArray(answer?.data)) {
+      setFailed(false);
+      setHouses(answer.data.filter(isRecord) as StoreHouse[]);
+      return;
+    }
+    setFailed(true);
+    if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
+  }, [dispatch]);
 
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const answer = await dispatch(commonAction({ path: 'heartStoreHouseController/getListByWhere', data: {} }));
-      if (live && isOk(answer)) setHouses(readList<unknown>(answer?.data).filter(isRecord) as StoreHouse[]);
-    })();
+    live.current = true;
+    void getHouses();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch]);
+  }, [getHouses]);
 
   return (
     <View style={styles.page} testID="screen-ChooseStoreHouse">
@@ -46,6 +59,7 @@ export default function ChooseStoreHouse({ navigation, route }: Props) {
             <Text style={styles.text}>{readText(h.storeHouseName)}</Text>
           </TouchableOpacity>
         ))}
+        {failed && houses.length === 0 ? <ListEmptyView testID="chooseStoreHouse.failed" emptyText="" failed onRefresh={() => void getHouses()} /> : null}
       </ScrollView>
     </View>
   );

@@ -18,7 +18,7 @@ const permissions = [
 ];
 const state = (perms = permissions) => ({
   login: { ...initialLogin, isLogging: true, userData: { id: '1001', userName: '张明' } as never },
-  home: { ...initialHome, userPermissions: perms as never },
+  home: { ...initialHome, userPermissions: perms as never, userPermissionsAsSent: perms as never },
 });
 
 describe.each([
@@ -67,6 +67,18 @@ describe.each([
     // a line whose part text is not JSON shows its own rows only
     expect(screen.getByText('旧件')).toBeTruthy();
     expect(screen.queryByText('x5')).toBeNull();
+  });
+
+  it('takes the last entry of the family in the order the server listed them, not the grid\'s', async () => {
+    const asSent = [permissions[2], permissions[1], permissions[0]];
+    renderScreen(Screen, {
+      routeName: family.routes.detail,
+      params: { item: { id: '3501' } },
+      state: { ...state(), home: { ...initialHome, userPermissions: permissions as never, userPermissionsAsSent: asSent as never } },
+    });
+    await screen.findByText(`${family.word}单详情`);
+    await act(async () => {});
+    expect(fakeServer.sent(RIGHTS)).toEqual([{ menuIds: family === CONSUME ? '117' : '118', userId: '1001' }]);
   });
 
   it('asks with an empty menu id when no entry carries the name', async () => {
@@ -138,5 +150,26 @@ describe.each([
     fireEvent.press(screen.getByText('通过'));
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(fakeServer.sent(family.paths.audit)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal without reason', { result: 'false' }, '服务器返回的数据无法识别'],
+    ['an answer without result', {}, '服务器返回的数据无法识别'],
+    ['a request that failed outright', undefined, null],
+  ])('keeps the typed reason through %s until an audit passes', async (_what, failure, text) => {
+    const view = await open();
+    fireEvent.press(screen.getByText('不通过'));
+    fireEvent.changeText(screen.getByPlaceholderText('请添加审核原因'), '型号不符');
+    fakeServer.once(family.paths.audit, failure);
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    if (text) expect(toasts.last()).toMatchObject({ kind: 'fail', text });
+    expect(screen.getByTestId('detail.auditBar')).toBeTruthy();
+    fireEvent.press(screen.getByText('不通过'));
+    expect(screen.getByPlaceholderText('请添加审核原因').props.value).toBe('型号不符');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(fakeServer.sent(family.paths.audit).map((d) => (d as Record<string, unknown>).auditSuggest)).toEqual(['型号不符', '型号不符']);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.callback).toHaveBeenCalledWith({ data: '1' });
   });
 });

@@ -12,7 +12,8 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { SectionTitle } from 'app/ui/SectionTitle';
-import { isOk, isRecord, readList, readRecord, readText, refusalText } from 'app/utils/answer';
+import { LoadFailedBar } from 'app/ui/LoadFailedBar';
+import { isOk, isRecord, readList, readRecord, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -26,11 +27,12 @@ export function StoreDetail({ family, navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((s) => (isRecord(s.login.userData) ? s.login.userData.id : undefined));
   const userName = useAppSelector((s) => (isRecord(s.login.userData) ? readText(s.login.userData.userName) : ''));
-  const permissions = useAppSelector((s) => s.home.userPermissions);
+  const permissions = useAppSelector((s) => s.home.userPermissionsAsSent);
   const id = readRecord(route.params?.item).id;
   const k = family.keys;
 
   const [doc, setDoc] = useState<StoreDocument>({});
+  const [loadFailed, setLoadFailed] = useState(false);
   const [granted, setGranted] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -44,9 +46,14 @@ export function StoreDetail({ family, navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: family.paths.byId, data: { id } }));
     if (isOk(answer) && isRecord(answer?.data)) {
       setDoc(answer.data as StoreDocument);
+      setLoadFailed(false);
       setAuditSent(false);
       guard.release();
+      return;
     }
+    // the sections keep what they show; a strip says that the load failed
+    setLoadFailed(true);
+    if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
   }, [dispatch, family, id, guard]);
 
   const getPermission = useCallback(async () => {
@@ -81,6 +88,9 @@ export function StoreDetail({ family, navigation, route }: Props) {
       const data = { id, auditTime: formatDateString(Date.now()) ?? '', auditUserId: userId, auditUserName: userName, auditSuggest: typed, status: v };
       const answer = await dispatch(commonAction({ path: family.paths.audit, data }));
       if (isOk(answer)) {
+        // the reason is kept through every failure: only a passed audit spends it
+        setReason('');
+        setVerdict('');
         setAuditSent(true);
         toasts.show('审核成功', 1);
         const report = route.params?.callback;
@@ -92,12 +102,8 @@ export function StoreDetail({ family, navigation, route }: Props) {
     });
 
   const confirmDialog = () => {
-    const v = verdict;
-    const typed = reason;
     setDialogOpen(false);
-    setReason('');
-    setVerdict('');
-    void auditAction(v, typed);
+    void auditAction(verdict, reason);
   };
 
   const section = (title: string) => <SectionTitle title={title} />;
@@ -154,6 +160,7 @@ export function StoreDetail({ family, navigation, route }: Props) {
     <View style={styles.page} testID={`screen-${family.routes.detail}`}>
       <NavView titleColor={Colors.black} title={`${family.word}单详情`} leftOnPress={() => navigation.goBack()} />
       <ScrollView>
+        {loadFailed ? <LoadFailedBar testID="detail.loadFailed" onRefresh={() => void getDetailData()} /> : null}
         {auditView()}
         <View style={styles.section}>
           {section('基本信息')}

@@ -123,17 +123,23 @@ describe.each([
     expect(view.currentParams()).toBeUndefined();
   });
 
-  it('shows nothing for a refusal, stays filled and sends again; a second tap waits for the answer', async () => {
+  it.each([
+    ['the server\'s reason', refused('BJ-2的库存不足'), 'BJ-2的库存不足'],
+    ['that it could not be read', { result: 'false' }, '服务器返回的数据无法识别'],
+  ])('shows %s for a refusal, stays filled and sends again; a second tap waits for the answer', async (_what, refusal, text) => {
     const view = await open();
     await chooseHouse(view);
-    fakeServer.on(ADD, refused('备件的库存不足'));
+    fireEvent.changeText(screen.getByPlaceholderText(`点击填写${family.word}备注`), '急用');
+    fakeServer.on(ADD, refusal);
     const release = fakeServer.hold(ADD);
     await commit();
     await commit();
     expect(fakeServer.sent(ADD)).toHaveLength(1);
-    await act(async () => release(refused('备件的库存不足')));
-    expect(toasts.texts()).toEqual([]);
+    await act(async () => release(refusal));
+    expect(toasts.last()).toMatchObject({ kind: 'fail', text });
+    expect(toasts.texts()).not.toContain('申请成功，请等待审核');
     expect(screen.getByText('滨江备件总库')).toBeTruthy();
+    expect(screen.getByPlaceholderText(`点击填写${family.word}备注`).props.value).toBe('急用');
     await commit();
     expect(fakeServer.sent(ADD)).toHaveLength(2);
     expect(view.currentRoute()).toBe(family.routes.add);

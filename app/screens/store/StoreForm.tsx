@@ -12,7 +12,7 @@ import type { SparePart } from 'app/types/store';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readNumber, readRecord, readText } from 'app/utils/answer';
+import { isOk, isRecord, readNumber, readRecord, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useLater } from 'app/utils/useLater';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -73,7 +73,9 @@ export function StoreForm({ family, navigation, route }: Props) {
   const commitAction = () =>
     guard.run(async () => {
       const answer = await dispatch(commonAction({ path: family.paths.add, data: formBody(form, user, formatDateString(Date.now()) ?? '', family) }));
-      // a refusal shows nothing: the form stays as filled and may be sent again
+      // a refusal leaves the form as filled, to be sent again; a request that
+      // failed outright (undefined) has had the envelope's message already
+      if (answer !== undefined && !isOk(answer)) toasts.fail(refusalText(answer), 2);
       if (isOk(answer)) {
         toasts.show('申请成功，请等待审核', 1);
         const report = route.params?.callback;

@@ -14,7 +14,7 @@ import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { DrawerChip, DrawerEdge, RightDrawer } from 'app/ui/RightDrawer';
 import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
-import { pageRequest, readPageAnswer, type PageForm } from 'app/utils/pageRequest';
+import { pageRequest, readCheckedPageAnswer, type PageForm } from 'app/utils/pageRequest';
 import { usePagedList } from 'app/utils/usePagedList';
 import type { StoreFamily } from './storeFamilies';
 import { categoryChips, isLive, listCategory, listFilter, listStatus, STATUS_CHIPS, type StoreQuery } from './storeRules';
@@ -47,7 +47,7 @@ export function StoreList({ family, navigation }: Props) {
     async (page: number, q: StoreQuery) => {
       const form: PageForm = { path: family.paths.page, pageKey: 'pageIndex', pageAsNumber: true, pageSize: '10', countKey: 'pages', noDataMeansEmpty: true };
       const answer = await dispatch(commonAction(pageRequest(form, page, listFilter(q, family))));
-      const result = readPageAnswer<StoreDocument>(answer, form);
+      const result = readCheckedPageAnswer<StoreDocument>(answer, form);
       return result ? { ...result, list: result.list.filter(isLive) } : null;
     },
     [dispatch, family],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeServer, ok, refused } from '../../../jest/fakeServer';
@@ -38,6 +39,26 @@ describe('the store-house picker', () => {
     const callback = await pick(ChooseStoreHouse, 'ChooseStoreHouse', '西湖二号仓');
     expect(fakeServer.sent(HOUSES)).toEqual([{}]);
     expect(callback).toHaveBeenCalledWith({ storeHouseId: '302', storeHouseName: '西湖二号仓' });
+  });
+
+  it.each([
+    ['a refusal', refused('服务繁忙'), '服务繁忙'],
+    ['a refusal without reason', { result: 'false' }, '服务器返回的数据无法识别'],
+    ['no list', ok(null), '服务器返回的数据无法识别'],
+    ['no answer at all', undefined, null],
+  ])('says that %s failed, with 刷新, which loads the houses', async (_name, answer, text) => {
+    toasts.reset();
+    toasts.clearLog();
+    fakeServer.once(HOUSES, answer);
+    fakeServer.on(HOUSES, ok([{ id: 301, storeHouseName: '滨江备件总库' }]));
+    renderScreen(ChooseStoreHouse, { routeName: 'ChooseStoreHouse', params: { isModal: true, callback: jest.fn() }, state: signedIn });
+    await screen.findByText('选择仓库');
+    await act(async () => {});
+    expect(screen.queryByTestId('chooseStoreHouse.0')).toBeNull();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    if (text) expect(toasts.texts()).toContain(text);
+    await act(async () => fireEvent.press(screen.getByText('刷新')));
+    expect(screen.getByText('滨江备件总库')).toBeTruthy();
   });
 
   it.each([

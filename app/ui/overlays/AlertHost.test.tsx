@@ -21,6 +21,15 @@ describe('prompts', () => {
     await expect(cancelled).resolves.toBeNull();
   });
 
+  it('starts with the text it is given, which the user may change', async () => {
+    render(<AlertHost />);
+    const typed = alerts.prompt('审核不通过', '备注', '备注', '材料不全');
+    expect((await screen.findByTestId('prompt.input')).props.value).toBe('材料不全');
+    fireEvent.changeText(screen.getByTestId('prompt.input'), '材料不全，请补交');
+    fireEvent.press(screen.getByText('确定'));
+    await expect(typed).resolves.toBe('材料不全，请补交');
+  });
+
   it('cancels open prompts when every dialog closes', async () => {
     render(<AlertHost />);
     const typed = alerts.prompt('审核通过', '备注', '备注');

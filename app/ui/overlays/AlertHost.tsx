@@ -12,7 +12,7 @@ const readPrompts = () => promptQueue.open();
 const subscribePrompts = promptQueue.subscribe;
 
 function PromptCard({ entry }: { entry: PromptEntry }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(entry.text ?? '');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => promptQueue.cancel(entry)}>
       <View style={styles.veil}>

@@ -148,8 +148,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   block: { paddingVertical: 8 },
   // a label the server made very long wraps in its own column and leaves the
-  // value its room; a long value never squeezes the label either
-  label: { fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%', flexShrink: 0 },
+  // value its room; a long value never squeezes the label either. A short label
+  // takes the detail's own label column (80), so the values line up
+  label: { minWidth: 80, fontSize: 14, color: Colors.gray1, marginRight: 8, maxWidth: '40%', flexShrink: 0 },
   value: { fontSize: 14, color: Colors.black, flexShrink: 1, minWidth: 0, marginRight: 6 },
   choices: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   oneLine: { flex: 1, minWidth: 0, fontSize: 14, color: Colors.black, marginRight: 6 },

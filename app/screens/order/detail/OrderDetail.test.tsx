@@ -114,6 +114,20 @@ describe('OrderDetail', () => {
     await screen.findByTestId('orderBaseMsg');
   });
 
+  it.each<[string, unknown]>([
+    ['data of the wrong type', 'oops'],
+    ['no data', undefined],
+    ['a list', [{ sysFaultInfo: {} }]],
+  ])('shows an accepted first load with %s as failed, with 刷新', async (_name, data) => {
+    jest.spyOn(processHandlers, 'getFaultInfoById').mockImplementationOnce((ctx) => ({ ...ctx.ok(), data }));
+    await openDetail();
+    await screen.findByText('工单读取失败');
+    expect(toasts.texts()).toContain('服务器返回的数据无法识别');
+    expect(screen.queryByTestId('orderBaseMsg')).toBeNull();
+    fireEvent.press(screen.getByText('刷新'));
+    await screen.findByTestId('orderBaseMsg');
+  });
+
   it('keeps the shown record when a later load fails', async () => {
     await openDetail();
     await screen.findByTestId('orderBaseMsg');

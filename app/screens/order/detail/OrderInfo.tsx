@@ -15,7 +15,7 @@ import type { OperateRight, OrderLoadData, SysFaultInfo } from 'app/types/order'
 import type { UserData } from 'app/types/user';
 import { Colors } from 'app/ui/Colors';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, parseJsonText, readList, readRecord, readText, reasonOf, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { log } from 'app/utils/log';
 import { playPhone } from 'app/utils/playPhone';
@@ -135,10 +135,11 @@ export default function OrderInfo(props: OrderInfoProps) {
     const answer = await dispatch(commonAction({ path: 'faultProcessController/getFaultInfoById', data: { id } }));
     if (!mounted.current || seq !== loadSeq.current) return;
     setIsUpdate(false);
-    if (!isOk(answer)) {
+    // an accepted answer whose data is no record would draw an empty skeleton
+    const readable = isOk(answer) && isRecord(answer?.data);
+    if (!readable) {
       setLoding('工单读取失败');
-      const reason = reasonOf(answer);
-      if (answer && reason) toasts.show(reason, 1);
+      if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
       return;
     }
     const data = readRecord(answer?.data) as OrderLoadData;

@@ -48,7 +48,8 @@ export const repairStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: Colors.themeGray },
-  topic: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: Colors.white, paddingRight: 15 },
+  // the bar starts where the other sections' bars do
+  topic: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: Colors.white, paddingHorizontal: 15 },
   bar: { width: 4, height: 16, backgroundColor: Colors.theme, marginRight: 10 },
   title: { fontSize: 16, color: Colors.orange },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

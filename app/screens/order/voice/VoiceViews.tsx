@@ -1,13 +1,14 @@
 // The row "语音说明" of a report form and its recording panel.
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui/Colors';
 import type { VoiceRecorder } from './useVoiceRecorder';
 
-export function VoiceRow({ voice, label = '语音说明' }: { voice: VoiceRecorder; label?: string }) {
+/** `style` lets a form line the row's label up with its other rows. */
+export function VoiceRow({ voice, label = '语音说明', style }: { voice: VoiceRecorder; label?: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.row} testID="voiceRow">
+    <View style={[styles.row, style]} testID="voiceRow">
       <Text style={styles.label}>{label}</Text>
       {!voice.held ? (
         <TouchableOpacity testID="voice.record" accessibilityRole="button" accessibilityLabel="录音" onPress={() => void voice.onRecordPress()} style={styles.recordButton}>

@@ -30,6 +30,17 @@ const total = () => Number(screen.getByTestId('report.tile.总工单.value').pro
 const realTotal = () => server.fetch.devserver.db.orders.orders.filter((o) => o.projectId === '301').length;
 
 describe('the report against broken answers', () => {
+  it.each(BROKEN)('%s of a reload: a message, and the figures shown stay', async (kind) => {
+    renderScreen(Report, { routeName: 'Report', state: server.state });
+    await waitFor(() => expect(total()).toBe(realTotal()));
+    await breakOnce(kind);
+    await act(async () => appEvents.emit('pullProjectList', null));
+    await waitFor(() => expect(server.sent('workSurfaceController/getProjectData')).toHaveLength(2));
+    await act(async () => {});
+    expect(toasts.texts().length).toBeGreaterThan(0);
+    expect(total()).toBe(realTotal());
+  });
+
   it.each(BROKEN)('%s of the figures: the next load shows them', async (kind) => {
     await breakOnce(kind);
     renderScreen(Report, { routeName: 'Report', state: server.state });
@@ -47,11 +58,11 @@ describe('the report against broken answers', () => {
     await act(async () => fireEvent.press(screen.getByTestId('report.tab.周')));
     await waitFor(() => expect(server.sent('workSurfaceController/getProjectData')).toHaveLength(2));
     await act(async () => {});
-    if (kind !== 'wrongData') {
-      expect(screen.getByTestId('report.tab.总').props.accessibilityState.selected).toBe(true);
-      await waitFor(() => expect(screen.getByTestId('chart-report_pie')).toBeTruthy());
-    }
-    await act(async () => fireEvent.press(screen.getByTestId(kind === 'wrongData' ? 'report.left' : 'report.tab.周')));
+    // an accepted answer with unusable data is no empty window either
+    expect(screen.getByTestId('report.tab.总').props.accessibilityState.selected).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('chart-report_pie')).toBeTruthy());
+    expect(toasts.texts().length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByTestId('report.tab.周')));
     await waitFor(() => expect(screen.getByTestId('report.tab.周').props.accessibilityState.selected).toBe(true));
     await waitFor(() => expect(screen.getByTestId('chart-report_bar')).toBeTruthy());
   });

@@ -12,7 +12,7 @@ import { stackRoutes } from 'app/state/nav';
 import type { RootState } from 'app/state/store';
 import { Colors } from 'app/ui/Colors';
 import { ScreenWidth, scaleSize } from 'app/ui/metrics';
-import { isOk, isRecord, readList, readRecord, readText, sameId, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, readText, refusalText, sameId, UNREADABLE_TEXT, type Rec } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { dateOf } from '../drilldown/bodies';
 import { EXIT_TOAST, reportBack } from './backRule';
@@ -99,8 +99,14 @@ export default function Report({ navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'workSurfaceController/getProjectData', data }));
       if (!alive.current) return;
       // a newer load owns the screen; this answer is dropped, the indicator still ends
-      if (mine !== figuresSeq.current || !isOk(answer)) {
+      if (mine !== figuresSeq.current) {
         setRefreshing(false);
+        return;
+      }
+      // figures that cannot be read are not zeros: the shown ones stay
+      if (!isOk(answer) || !isRecord(answer?.data)) {
+        setRefreshing(false);
+        if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
         return;
       }
       setCurrentProject(project);
@@ -114,7 +120,11 @@ export default function Report({ navigation, route }: Props) {
 
   const getProjectList = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'projectController/listByProjectName', data: { projectName: '' } }));
-    if (!alive.current || !isOk(answer)) return;
+    if (!alive.current) return;
+    if (!isOk(answer) || !isRecord(answer?.data)) {
+      if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
+      return;
+    }
     const data = readRecord(readRecord(answer).data);
     const projects = readList<unknown>(data.projects).filter(isRecord);
     const wanted = readText(data.defaultProjectId);
@@ -132,9 +142,10 @@ export default function Report({ navigation, route }: Props) {
         commonAction({ path: 'workSurfaceController/getProjectData', data: { projectId: readText(project.id), ...requestBounds(win) } }),
       );
       if (!alive.current || mine !== windowSeq.current) return;
-      if (!isOk(answer)) {
+      if (!isOk(answer) || !isRecord(answer?.data)) {
         // the last good window and donut come back
         setShowChart(true);
+        if (answer !== undefined) toasts.show(isOk(answer) ? UNREADABLE_TEXT : refusalText(answer), 1);
         return;
       }
       const d = readRecord(readRecord(answer).data);
