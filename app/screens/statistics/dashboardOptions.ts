@@ -223,7 +223,7 @@ export function trendOption(axes: TrendAxes, subject: Subject): ChartOption {
       ? { data: ORDER_SERIES.map(([name]) => name), selected: Object.fromEntries(ORDER_SERIES.map(([name], i) => [name, i === 0])) }
       : { data: [] },
     calculable: true,
-    toolbox: lineToolbox({ mark: { show: true }, dataView: { show: true, readOnly: false } }),
+    toolbox: lineToolbox({ dataView: { show: true, readOnly: false } }),
     color: ['#ff8100', '#23a8ee', '#ffaa1a', '#ff5400', '#ff0000'],
     xAxis: [{ type: 'category', boundaryGap: false, data: axes.dataAxis }],
     yAxis: [{ type: 'value' }],
