@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Text, TouchableOpacity, StyleSheet } from 'react-native';
+import { Text, TouchableOpacity, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SwipeRevealView } from './webSwipe';
 
@@ -10,7 +10,7 @@ const pointer = (clientX: number, clientY = 100) => ({
 function shift(): number {
   const style = StyleSheet.flatten(screen.getByTestId('row.front').props.style);
   const t = (style.transform as { translateX: number }[])[0].translateX;
-  return typeof t === 'number' ? t : (t as unknown as Animated.Value).__getValue();
+  return typeof t === 'number' ? t : (t as unknown as { __getValue: () => number }).__getValue();
 }
 
 function drawRow(onAction = jest.fn()) {

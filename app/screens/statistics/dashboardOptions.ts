@@ -95,7 +95,10 @@ function barOption(items: Item[], look: typeof TOP5_LOOK, axisName: string, valu
       axisTick: { show: false },
       axisLabel: { textStyle: { color: '#999999' }, margin: 2, formatter: valueFormatter },
     },
-    grid: { left: 30, right: 20 },
+    // the grid holds the value texts at its left ("3.5千") and the names under
+    // it; the names slant down to the right, so the last one needs room past
+    // the last bar
+    grid: { left: 8, right: 48, bottom: 8, containLabel: true },
     dataZoom: [{ type: 'inside' }],
     series: [
       {
