@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SwipeRevealView } from './webSwipe';
 
 const pointer = (clientX: number, clientY = 100) => ({
-  nativeEvent: { clientX, clientY, pointerId: 1, currentTarget: { setPointerCapture: jest.fn() } },
+  nativeEvent: { clientX, clientY, pointerId: 1, target: { setPointerCapture: jest.fn() } },
 });
 
 function shift(): number {

@@ -8,7 +8,7 @@ import type { SwipeReveal, SwipeRevealProps } from './types';
 /** Sideways travel before a press becomes a swipe. */
 const SLOP = 8;
 
-type Pointer = { clientX: number; clientY: number; pointerId: number; currentTarget?: { setPointerCapture?: (id: number) => void } | null };
+type Pointer = { clientX: number; clientY: number; pointerId: number; target?: { setPointerCapture?: (id: number) => void } | null };
 const pointerOf = (e: GestureResponderEvent) => e.nativeEvent as unknown as Pointer;
 
 type Drag = { x: number; y: number; from: number; swiping: boolean };
@@ -51,7 +51,10 @@ function WebSwipeReveal({ actionWidth, renderAction, testID, children }: SwipeRe
           return;
         }
         d.swiping = true;
-        p.currentTarget?.setPointerCapture?.(p.pointerId);
+        // the element under the pointer takes it (React listens at the root,
+        // so the event's current target is not the row); its events still
+        // bubble through the row
+        p.target?.setPointerCapture?.(p.pointerId);
       }
       offset.setValue(clamp(d.from + p.clientX - d.x));
     },
