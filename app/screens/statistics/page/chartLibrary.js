@@ -11,11 +11,28 @@ import {
   MarkLineComponent,
   MarkPointComponent,
   TitleComponent,
-  ToolboxComponent,
   TooltipComponent,
 } from 'echarts/components';
+import ToolboxModel from 'echarts/lib/component/toolbox/ToolboxModel.js';
+import ToolboxView from 'echarts/lib/component/toolbox/ToolboxView.js';
+import { registerFeature } from 'echarts/lib/component/toolbox/featureManager.js';
+import DataView from 'echarts/lib/component/toolbox/feature/DataView.js';
+import MagicType from 'echarts/lib/component/toolbox/feature/MagicType.js';
+import Restore from 'echarts/lib/component/toolbox/feature/Restore.js';
 import { CanvasRenderer } from 'echarts/renderers';
 import kinds from './chartKinds.json';
+
+// The toolbox with the features the options name: the library's own toolbox
+// also brings the zoom and save features, with the brush they draw with.
+const FEATURES = { dataView: DataView, magicType: MagicType, restore: Restore };
+function ToolboxComponent(registers) {
+  registers.registerComponentModel(ToolboxModel);
+  registers.registerComponentView(ToolboxView);
+  kinds.toolboxFeatures.forEach((name) => {
+    if (!FEATURES[name]) throw new Error('chart page: no toolbox feature ' + name);
+    registerFeature(name, FEATURES[name]);
+  });
+}
 
 const MODULES = {
   line: LineChart,
@@ -26,7 +43,6 @@ const MODULES = {
   // the plain legend and the scroll legend
   legend: LegendComponent,
   title: TitleComponent,
-  // every toolbox feature of this version comes with the toolbox
   toolbox: ToolboxComponent,
   'dataZoom.inside': DataZoomInsideComponent,
   markPoint: MarkPointComponent,
