@@ -145,6 +145,34 @@ test('an engineer adds a spare part and labour and submits the costs', async (t)
   await byTestId(page, 'expenseDialog.confirm').last().click();
   await waitOnScreen(page, byTestId(page, 'expense.row.1.0').last(), 'the labour row');
   await step('costs entered');
+  // # swipe the labour row to the left, as a finger would
+  const row = byTestId(page, 'expense.row.1.0').last();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (const dx of [10, 30, 60, 90]) await page.mouse.move(box.x + box.width - 20 - dx, y);
+  await page.mouse.up();
+  // * 删除 is uncovered and is what a tap there reaches
+  const remove = byTestId(page, 'expense.row.1.0.action').last();
+  await waitUntil(async () => {
+    const b = await remove.boundingBox();
+    if (!b) return false;
+    return (await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="expense.row.1.0.action"]'),
+      [b.x + b.width / 2, b.y + b.height / 2],
+    )) as boolean;
+  }, 'the swipe uncovered no 删除');
+  await step('row swiped');
+  // # swipe it back
+  await page.mouse.move(box.x + box.width - 100, y);
+  await page.mouse.down();
+  for (const dx of [10, 40, 90]) await page.mouse.move(box.x + box.width - 100 + dx, y);
+  await page.mouse.up();
+  await waitUntil(
+    async () => !(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="expense.row.1.0.action"]'), [box.x + box.width - 40, y])),
+    'the row did not close',
+  );
   // # submit
   await onScreen(page, 'EditExpense', '提交').click();
   // * done: back on the order, whose costs are under audit

@@ -7,7 +7,8 @@
 //   out      the module written, exporting `html` (a path ending in .generated.ts)
 //   body     the page's markup
 //   styles   CSS files, in order
-//   scripts  script files, in order, after the bridge's page half
+//   scripts  script files, in order, after the bridge's page half; an
+//            entry { bundle: file } is bundled with its imports by esbuild
 //   limits   the bridge limits of this page (see app/platform/webview/bridge.ts)
 //   csp      the page's content security policy, when it differs from CSP
 // A file path starting with "app/" is in this repository; any other is
@@ -29,15 +30,35 @@ const PAGES = [
   {
     out: 'app/screens/statistics/chartPage.generated.ts',
     body: '<div id="main"></div>',
-    styles: ['app/screens/statistics/chartPage.css'],
-    scripts: ['echarts/dist/echarts.min.js'],
+    styles: ['app/screens/statistics/page/chartPage.css'],
+    // the library's core with the kinds the options draw, not the whole library
+    scripts: [{ bundle: 'app/screens/statistics/page/chartLibrary.js' }],
     limits: require('../app/screens/statistics/chartLimits.json'),
     // the chart draws into its own canvas and loads nothing
     csp: "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: blob:",
   },
 ];
 
+// One script of a page's own with what it imports from node_modules, made
+// small; esbuild comes with the tools (tsx) and runs in a blink.
+function bundleSource(file) {
+  const result = require('esbuild').buildSync({
+    entryPoints: [path.join(root, file)],
+    absWorkingDir: root,
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    legalComments: 'none',
+    target: 'es2015',
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
 function readSource(file) {
+  if (typeof file === 'object') return bundleSource(file.bundle);
   const full = file.startsWith('app/') ? path.join(root, file) : require.resolve(file, { paths: [root] });
   return fs.readFileSync(full, 'utf8');
 }
@@ -93,6 +114,6 @@ function writePages(pages = PAGES) {
   return written;
 }
 
-module.exports = { PAGES, buildPage, writePages };
+module.exports = { PAGES, buildPage, bundleSource, writePages };
 
 if (require.main === module) writePages();

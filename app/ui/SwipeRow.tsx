@@ -1,10 +1,8 @@
 // A list row that uncovers one action button when swiped to the left, at
-// most the button's width. The gesture library's Swipeable runs on the phone
-// and in the browser alike.
-import React, { useRef } from 'react';
+// most the button's width.
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { SwipeRevealView } from 'app/platform/swipeReveal';
 import { Colors } from './Colors';
 
 export type SwipeRowProps = {
@@ -18,27 +16,26 @@ export type SwipeRowProps = {
 };
 
 export function SwipeRow({ actionText, onAction, actionWidth = 80, testID, children }: SwipeRowProps) {
-  const swipeable = useRef<Swipeable>(null);
-  const action = () => (
-    <TouchableOpacity
-      testID={testID ? `${testID}.action` : undefined}
-      accessibilityRole="button"
-      style={[styles.action, { width: actionWidth }]}
-      onPress={() => {
-        swipeable.current?.close();
-        onAction();
-      }}
-    >
-      <Text style={styles.actionText}>{actionText}</Text>
-    </TouchableOpacity>
-  );
   return (
-    // a root of its own: the browser build has no gesture root above the screens
-    <GestureHandlerRootView testID={testID}>
-      <Swipeable ref={swipeable} friction={1} rightThreshold={actionWidth / 2} overshootRight={false} renderRightActions={action}>
-        {children}
-      </Swipeable>
-    </GestureHandlerRootView>
+    <SwipeRevealView
+      testID={testID}
+      actionWidth={actionWidth}
+      renderAction={(close) => (
+        <TouchableOpacity
+          testID={testID ? `${testID}.action` : undefined}
+          accessibilityRole="button"
+          style={[styles.action, { width: actionWidth }]}
+          onPress={() => {
+            close();
+            onAction();
+          }}
+        >
+          <Text style={styles.actionText}>{actionText}</Text>
+        </TouchableOpacity>
+      )}
+    >
+      {children}
+    </SwipeRevealView>
   );
 }
 

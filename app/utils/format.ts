@@ -2,8 +2,11 @@
 // epoch, decimal texts of them, or "/Date(n)/" texts from older services,
 // shown in the device's time zone. Whatever they are given, these functions
 // answer (null, "", or NaN fields) and never throw: a list of records with one
-// odd time must still draw.
+// odd time must still draw. Dates are read and taken apart by dayjs, in local
+// time (the app runs in China time); an unreadable time gives NaN fields.
+import dayjs, { type Dayjs } from 'dayjs';
 
+// the app's own weekday names (dayjs's Chinese locale says 星期日)
 const weekdays = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** Below 10: "0" and the number; anything else unchanged. */
@@ -34,7 +37,7 @@ function insideDateBrackets(text: string): string {
   return text.slice(from, close < 0 ? text.length : close);
 }
 
-type Instant = { kind: 'none' } | { kind: 'empty' } | { kind: 'date'; date: Date };
+type Instant = { kind: 'none' } | { kind: 'empty' } | { kind: 'date'; date: Dayjs };
 
 function readInstant(value: unknown, refuseDash: boolean): Instant {
   if (!value) return { kind: 'none' };
@@ -43,7 +46,7 @@ function readInstant(value: unknown, refuseDash: boolean): Instant {
     if (refuseDash && v.includes('-')) return { kind: 'empty' };
     if (v.includes('Date')) v = insideDateBrackets(v);
   }
-  return { kind: 'date', date: new Date(leadingInteger(v)) };
+  return { kind: 'date', date: dayjs(leadingInteger(v)) };
 }
 
 /** The value as a number as a whole: numeric texts and dates convert, anything else is NaN. */
@@ -57,15 +60,15 @@ function asNumber(value: unknown): number {
 
 type Fields = { Y: number; MM: string | number; DD: string | number; HH: string | number; mm: string | number; ss: string | number; day: number };
 
-function fields(d: Date): Fields {
+function fields(d: Dayjs): Fields {
   return {
-    Y: d.getFullYear(),
-    MM: checkNum(d.getMonth() + 1),
-    DD: checkNum(d.getDate()),
-    HH: checkNum(d.getHours()),
-    mm: checkNum(d.getMinutes()),
-    ss: checkNum(d.getSeconds()),
-    day: d.getDay(),
+    Y: d.year(),
+    MM: checkNum(d.month() + 1),
+    DD: checkNum(d.date()),
+    HH: checkNum(d.hour()),
+    mm: checkNum(d.minute()),
+    ss: checkNum(d.second()),
+    day: d.day(),
   };
 }
 
@@ -93,7 +96,7 @@ export function formatDateStringNoneSec(value: unknown): string | null {
 /** Y-MM-DD of a number, a numeric text or a date. */
 export function formatDateStringNoneHour(value: unknown): string | null {
   if (!value) return null;
-  const f = fields(new Date(Math.trunc(asNumber(value))));
+  const f = fields(dayjs(Math.trunc(asNumber(value))));
   return `${f.Y}-${f.MM}-${f.DD}`;
 }
 
@@ -102,7 +105,7 @@ export function formatDateStringNoneYear(value: unknown): string | undefined {
   if (!value) return undefined;
   const n = asNumber(value);
   if (!(n >= 0)) return undefined;
-  const f = fields(new Date(Math.trunc(n)));
+  const f = fields(dayjs(Math.trunc(n)));
   return `${f.MM}-${f.DD} ${f.HH}:${f.mm}`;
 }
 

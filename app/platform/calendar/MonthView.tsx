@@ -1,7 +1,10 @@
 // The month view of phones and the browser: react-native-calendars in the
-// app's colours and Chinese names.
+// app's colours and Chinese names. The month view is taken from its own file:
+// the package's index also brings the agenda, the expandable and infinite
+// lists and the timeline (with moment, recyclerlistview and much of lodash).
 import React from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import './locale';
 import type { DayMark, MonthCalendarProps } from './types';
 

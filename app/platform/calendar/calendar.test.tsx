@@ -1,10 +1,13 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
+import XDate from 'xdate';
 import { chineseLocale } from './locale';
 import { MonthView } from './MonthView';
 
 it('makes the Chinese names the calendar\'s default, weeks from Monday', () => {
+  // the table set without the package's index is the one its index hands out
+  expect(XDate).toBe(LocaleConfig);
   expect(LocaleConfig.defaultLocale).toBe('zh');
   expect(LocaleConfig.locales.zh).toBe(chineseLocale);
   expect(chineseLocale.monthNames[11]).toBe('十二月');

@@ -1,6 +1,8 @@
 // The calendar's Chinese names, the app's default everywhere: weeks begin on
 // Monday (the month view is told so with `firstDay`).
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's `LocaleConfig` is xdate's own table, taken here without the
+// calendar package's index.
+import LocaleConfig from 'xdate';
 
 const months = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 

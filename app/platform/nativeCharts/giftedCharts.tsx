@@ -1,9 +1,11 @@
 // The phone and browser form: the pie and bar charts of
 // react-native-gifted-charts, drawn with react-native-svg (react-native-web
-// draws the same SVG in the browser).
+// draws the same SVG in the browser). Each chart is taken from its own file:
+// the package's index brings every other chart kind of the kit along.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 import type { NativeBarProps, NativeCharts, NativePieProps } from './types';
 
 function PieChartView({ slices, height, animationDuration, testID }: NativePieProps) {

@@ -10,6 +10,7 @@ import { decode, type Message } from 'app/platform/webview/bridge';
 import { chartProtocol, type ChartFromPage, type ChartToPage } from './chartMessages';
 import { chartPageNow, loadChartPage, type ChartPage } from './chartPage';
 import { buildScript, DEFAULT_BACKGROUND, DEFAULT_HEIGHT, type ChartOption } from './chartScript';
+import { takeTurn } from './chartTurns';
 
 export { echarts } from './echartsShim';
 
@@ -61,10 +62,16 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
   const picture = useRef<ImageMessage | null>(null);
   const drawn = useRef(option);
   const [page, setPage] = useState<ChartPage | null>(chartPageNow);
+  const pageNow = useRef(page);
+  pageNow.current = page;
   // the view does not start in a loading state; a reload shows the loading view until the page is back
   const [reloading, setReloading] = useState(false);
   const loads = useRef({ done: false, again: false });
+  // the page is shown once it is its turn to start (see chartTurns)
+  const [turn, setTurn] = useState(false);
+  const giveTurn = useRef<() => void>(() => {});
   const loaded = () => {
+    giveTurn.current();
     if (loads.current.again) {
       loads.current = { done: false, again: false };
       host.current?.reload();
@@ -82,6 +89,12 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
     return () => {
       live = false;
     };
+  }, [page]);
+
+  useEffect(() => {
+    if (!page) return;
+    giveTurn.current = takeTurn(() => setTurn(true));
+    return () => giveTurn.current();
   }, [page]);
 
   const receive = useRef((message: Message<ChartFromPage>) => {
@@ -112,7 +125,11 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
         setTimeout(() => callback(picture.current), IMAGE_WAIT_MS);
       },
       reload: () => {
-        if (!host.current) return;
+        // a page waiting for its turn loads, then loads again, as it would had it been shown at once
+        if (!host.current) {
+          if (pageNow.current) loads.current.again = true;
+          return;
+        }
         setReloading(true);
         // A page still loading is reloaded once that load is done: a browser
         // frame sent to a new document mid-load may never draw.
@@ -145,7 +162,7 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
   return (
     <View style={{ flexDirection: 'row', width }}>
       <View style={{ flex: 1, height, backgroundColor }}>
-        {page ? (
+        {page && turn ? (
           <WebPage
             ref={host}
             page={page}
@@ -156,7 +173,7 @@ export const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
             testID={props.testID}
           />
         ) : null}
-        {reloading || !page ? (
+        {reloading || !page || !turn ? (
           <View style={StyleSheet.absoluteFill}>{props.renderLoading ? props.renderLoading() : <View style={{ flex: 1, backgroundColor }} />}</View>
         ) : null}
       </View>

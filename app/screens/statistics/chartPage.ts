@@ -1,7 +1,7 @@
-// The chart page shipped with the app: the chart library inlined, one empty
-// element `main`, and whatever the injected script draws. The page is large
-// (the whole library), so it is loaded the first time a chart is shown
-// rather than with the screens.
+// The chart page shipped with the app: the chart library (the kinds the
+// options draw) inlined, one empty element `main`, and whatever the injected
+// script draws. The page is large, so it is loaded the first time a chart is
+// shown rather than with the screens.
 import type { BundledPage } from 'app/platform/webPage';
 import { chartProtocol, type ChartFromPage, type ChartToPage } from './chartMessages';
 

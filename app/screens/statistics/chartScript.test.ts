@@ -10,18 +10,22 @@ const pageClient = readFileSync(join(__dirname, '../../platform/webPage/pageClie
 
 /** Runs a chart script in a stand-in phone page: the bridge's page half, then the script, over a stand-in chart library. */
 function runInPage(script: string) {
-  const main = { style: {} as Record<string, string> };
-  const on: Record<string, Listener[]> = { document: [], window: [] };
+  const main = { style: {} as Record<string, string>, clientWidth: 0, clientHeight: 0 };
+  const on: Record<string, Listener[]> = { document: [], window: [], resize: [] };
   const posted: string[] = [];
   const chart = {
     set: [] as unknown[][],
     cleared: 0,
+    resized: [] as unknown[],
     click: undefined as Listener | undefined,
     setOption(...args: unknown[]) {
       chart.set.push(args);
     },
     clear() {
       chart.cleared += 1;
+    },
+    resize(opts: unknown) {
+      chart.resized.push(opts);
     },
     getDataURL: () => 'data:image/png;base64,iVBOR',
     on(name: string, fn: Listener) {
@@ -33,7 +37,7 @@ function runInPage(script: string) {
     addEventListener: (kind: string, fn: Listener) => kind === 'message' && on.document.push(fn),
   };
   const window: Record<string, unknown> = {
-    addEventListener: (kind: string, fn: Listener) => kind === 'message' && on.window.push(fn),
+    addEventListener: (kind: string, fn: Listener) => (kind === 'message' ? on.window : kind === 'resize' ? on.resize : []).push(fn),
     ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
     __bridgeLimits: { depth: 16, ...limits },
   };
@@ -45,7 +49,8 @@ function runInPage(script: string) {
     const event = { data, source: null };
     for (const w of where) on[w].forEach((fn) => fn(event));
   };
-  return { main, chart, posted, send, first: () => chart.set[0][0] as ChartOption };
+  const resize = () => on.resize.forEach((fn) => fn({}));
+  return { main, chart, posted, send, resize, first: () => chart.set[0][0] as ChartOption };
 }
 
 const formatter = pageFunction('function (value) { return value > 999 ? value / 1000 + "千" : value; }');
@@ -122,6 +127,18 @@ describe('the page after the first drawing', () => {
     page.send('{"types":"GET_IMAGE","payload":null}', ['window']);
     expect(page.chart.cleared).toBe(1);
     expect(page.posted).toEqual(['{"types":"GET_IMAGE","payload":"data:image/png;base64,iVBOR"}']);
+  });
+
+  it('follows its frame once the frame has a size, as the frame of a screen pushed while the page loads gets one late', () => {
+    const page = runInPage(buildScript({ option: {}, height: 300 }));
+    // still not laid out: nothing to follow
+    page.resize();
+    expect(page.chart.resized).toEqual([]);
+    page.main.clientWidth = 375;
+    page.main.clientHeight = 300;
+    page.resize();
+    // the size of `main` now, not the one the chart was first given
+    expect(page.chart.resized).toEqual([{ width: 'auto', height: 'auto' }]);
   });
 
   it('posts a click without repeated or circular objects', () => {

@@ -94,6 +94,12 @@ const PAGE_RUNTIME = `
     if (isRecord(payload) && isRecord(payload.option)) chart.setOption(payload.option, payload.notMerge === true, payload.lazyUpdate === true);
   });
   bridge.on('CLEAR', function () { chart.clear(); });
+  // A frame first laid out with no size (a screen pushed while the chart page
+  // loads) gets its size later: the chart follows it, from then on at the
+  // size of \`main\`, never at the size it was first given.
+  window.addEventListener('resize', function () {
+    if (main.clientWidth && main.clientHeight) chart.resize({ width: 'auto', height: 'auto' });
+  });
   bridge.on('GET_IMAGE', function () { bridge.send('GET_IMAGE', chart.getDataURL()); });
   chart.on('click', function (params) {
     var seen = [];

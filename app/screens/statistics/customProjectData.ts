@@ -164,6 +164,8 @@ export function lineOption(labels: string[], counts: (number | null)[]): ChartOp
   return {
     tooltip: { trigger: 'axis' },
     color: [Colors.theme],
+    // room at the right for the average's label after the end of its line ("12.33")
+    grid: { right: 56 },
     xAxis: { type: 'category', boundaryGap: false, data: labels },
     yAxis: { type: 'value', axisLabel: { formatter: '{value}' } },
     series: [

@@ -95,7 +95,10 @@ function barOption(items: Item[], look: typeof TOP5_LOOK, axisName: string, valu
       axisTick: { show: false },
       axisLabel: { textStyle: { color: '#999999' }, margin: 2, formatter: valueFormatter },
     },
-    grid: { left: 30, right: 20 },
+    // the grid holds the value texts at its left ("3.5千") and the names under
+    // it; the names slant down to the right, so the last one needs room past
+    // the last bar
+    grid: { left: 8, right: 48, bottom: 8, containLabel: true },
     dataZoom: [{ type: 'inside' }],
     series: [
       {
@@ -223,7 +226,7 @@ export function trendOption(axes: TrendAxes, subject: Subject): ChartOption {
       ? { data: ORDER_SERIES.map(([name]) => name), selected: Object.fromEntries(ORDER_SERIES.map(([name], i) => [name, i === 0])) }
       : { data: [] },
     calculable: true,
-    toolbox: lineToolbox({ mark: { show: true }, dataView: { show: true, readOnly: false } }),
+    toolbox: lineToolbox({ dataView: { show: true, readOnly: false } }),
     color: ['#ff8100', '#23a8ee', '#ffaa1a', '#ff5400', '#ff0000'],
     xAxis: [{ type: 'category', boundaryGap: false, data: axes.dataAxis }],
     yAxis: [{ type: 'value' }],

@@ -1,10 +1,13 @@
 // The date-range picker's rule: at most 180 whole days, in either order.
+import dayjs from 'dayjs';
+
 export const DAY_MS = 86_400_000;
 export const MAX_DAYS = 180;
 
 /** Whole days between two moments, the fraction dropped, whichever comes first. */
 export function getMaxData(start: Date, end: Date): number {
-  return Math.floor(Math.abs(end.getTime() - start.getTime()) / DAY_MS);
+  // whole days of 24 hours, not calendar days
+  return Math.abs(dayjs(end).diff(start, 'day'));
 }
 
 /** The two moments, the earlier first. */
@@ -16,7 +19,7 @@ export function inOrder(a: Date, b: Date): [Date, Date] {
 export function onDay(moment: Date, day: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!m) return moment;
-  const next = new Date(moment.getTime());
-  next.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return next;
+  // from the first of a month, so no step is clamped to a shorter month's end;
+  // a day past the month's end runs on into the next, as the picker's days do
+  return dayjs(moment).date(1).year(Number(m[1])).month(Number(m[2]) - 1).date(Number(m[3])).toDate();
 }

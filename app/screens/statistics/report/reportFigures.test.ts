@@ -1,3 +1,4 @@
+import { PageFunction } from '../chartScript';
 import { barOption, donutOption, isGrey, readFigures, tileRoute, toDecimal2, type TileContext, type TileKey } from './reportFigures';
 
 describe('the grey donut', () => {
@@ -92,6 +93,20 @@ describe('tile routes', () => {
 
 it('the bar option: one category per period, one bar series of the sums', () => {
   const option = barOption(['2024-05-06-2024-05-12'], [3]);
-  expect(option.xAxis).toEqual([{ type: 'category', data: ['2024-05-06-2024-05-12'], axisTick: { alignWithLabel: true } }]);
+  expect(option.xAxis).toEqual([
+    { type: 'category', data: ['2024-05-06-2024-05-12'], axisTick: { alignWithLabel: true }, axisLabel: { interval: 0, formatter: expect.any(PageFunction) } },
+  ]);
   expect(option.series).toEqual([{ name: '工单数量', type: 'bar', barWidth: '60%', data: [3] }]);
+});
+
+// every bar keeps its label: none is skipped, a long one goes on two lines
+it.each([
+  ['a week', 4, '2024-05-06-2024-05-12', '2024-05-06-\n2024-05-12'],
+  ['a month point', 4, '2024-05-15', '2024-05-15'],
+  ['a day of seven', 7, '2024-05-15', '2024-\n05-15'],
+  ['an odd short text', 7, '5日', '5日'],
+])('the bar label of %s', (_, bars, text, shown) => {
+  const option = barOption(Array(bars).fill(text), Array(bars).fill(1)) as { xAxis: { axisLabel: { formatter: PageFunction } }[] };
+  const format = new Function(`return (${option.xAxis[0].axisLabel.formatter.source});`)() as (v: unknown) => string;
+  expect(format(text)).toBe(shown);
 });

@@ -1,7 +1,7 @@
 // What the report's overview draws from an answer of getProjectData: the
 // counters, the urgency donut, the response times and where each tile leads.
 import Big from 'big.js';
-import type { ChartOption } from '../chartScript';
+import { pageFunction, type ChartOption } from '../chartScript';
 import { isRecord, readList, readNumber, readRecord } from 'app/utils/answer';
 
 export const THEME = '#1c96fe';
@@ -130,12 +130,25 @@ export function donutOption(urgencies: Urgencies, grey: boolean): ChartOption {
   };
 }
 
+// Every bar keeps its period text under it, on two lines where one does not
+// fit its slot: a week's first day over its last ("2024-05-06-" over
+// "2024-05-12"), and on the seven bars of days a day's year over the rest.
+const WEEK_LABEL = pageFunction("function (value) { var t = String(value); return t.length > 11 ? t.slice(0, 11) + '\\n' + t.slice(11) : t; }");
+const DAY_LABEL = pageFunction("function (value) { var t = String(value); return t.length > 11 ? t.slice(0, 11) + '\\n' + t.slice(11) : t.length > 5 ? t.slice(0, 5) + '\\n' + t.slice(5) : t; }");
+
 export function barOption(periods: string[], values: number[]): ChartOption {
   return {
     color: [THEME],
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
-    xAxis: [{ type: 'category', data: periods, axisTick: { alignWithLabel: true } }],
+    xAxis: [
+      {
+        type: 'category',
+        data: periods,
+        axisTick: { alignWithLabel: true },
+        axisLabel: { interval: 0, formatter: periods.length > 4 ? DAY_LABEL : WEEK_LABEL },
+      },
+    ],
     yAxis: [{ type: 'value' }],
     series: [{ name: '工单数量', type: 'bar', barWidth: '60%', data: values }],
   };

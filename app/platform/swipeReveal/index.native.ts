@@ -1,0 +1,3 @@
+// Phones: the gesture library.
+export type { SwipeRevealProps } from './types';
+export { SwipeRevealView } from './phoneSwipe';

@@ -1,0 +1,3 @@
+// The browser: pointer events.
+export type { SwipeRevealProps } from './types';
+export { SwipeRevealView } from './webSwipe';
