@@ -55,14 +55,15 @@ test(
   async (t) => {
     const { page, step } = t;
     await startSignedIn(t);
-    await breakAnswer(t, 'faultInfoController/listMyFault', { kind: 'stall', times: 1 });
+    // the first page and the one retry an empty list's end asks for
+    await breakAnswer(t, 'faultInfoController/listMyFault', { kind: 'stall', times: 2 });
     await openHomeEntry(page, '我的工单');
     // * while it waits the loading overlay stands, though the quiet unit list has been answered
     await page.waitForTimeout(3000);
     await waitOnScreen(page, byTestId(page, 'loading-overlay'), 'the loading overlay while the list waits');
     await step('waiting');
-    // * after the request's 15 s: the failure text and 刷新, the overlay gone
-    await waitOnScreen(page, onScreen(page, 'MyOrder', '加载失败，请点击刷新'), 'the failure text', 20_000);
+    // * after the request's 15 s, twice: the failure text and 刷新, the overlay gone
+    await waitOnScreen(page, onScreen(page, 'MyOrder', '加载失败，请点击刷新'), 'the failure text', 40_000);
     await byTestId(page, 'loading-overlay').waitFor({ state: 'hidden', timeout: 2000 });
     await step('failed');
     // # 刷新
