@@ -28,8 +28,9 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number, onTimeout?: () =>
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      onTimeout?.();
+      // settled first, so the cancelled work's own error never wins the race
       reject(new TimeoutError());
+      onTimeout?.();
     }, ms);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
