@@ -2,7 +2,7 @@
 // the request's time with the failure view and "刷新"; an answer lost after
 // the server stored a write (the browser resends the post) makes one record
 // and says it succeeded; quick scrolling and short pages keep the lists paging.
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import type { AnswerFaultKind } from '../devserver/answerFaults';
 import { manyTaskNumber } from '../devserver/seed/manyTasks';
 import { byTestId, startSignedIn, test, testHook, waitOnScreen, waitUntil, AssertionError, type TestContext } from './harness';
@@ -33,6 +33,13 @@ function askedPages(page: Page, funcName: string, key: string): number[] {
     }
   });
   return asked;
+}
+
+/** Whether the element is drawn inside the window (a rendered row below the fold is "visible" too). */
+async function inWindow(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.first().boundingBox();
+  const view = page.viewportSize();
+  return !!box && !!view && box.height > 0 && box.y >= 0 && box.y + box.height <= view.height;
 }
 
 /** Scrolls the list under the mouse by the wheel, quickly, until `done` holds. */
@@ -123,8 +130,10 @@ test(
     await waitOnScreen(page, byTestId(page, 'protectList.row.0'), 'the first task');
     await step('first page');
     const last = onScreen(page, 'ProtectList', manyTaskNumber(587));
-    await scrollUntil(page, 'protectList.list', () => last.isVisible(), `the last task never showed: pages asked ${asked.join(',')}`, 150_000);
-    await waitOnScreen(page, onScreen(page, 'ProtectList', '没有更多数据了'), 'the end of the list');
+    const end = onScreen(page, 'ProtectList', '没有更多数据了');
+    await scrollUntil(page, 'protectList.list', () => inWindow(page, end), `the end of the list never showed: pages asked ${asked.join(',')}`, 150_000);
+    // * the last task stands right above the end of the list
+    await waitOnScreen(page, last, 'the last task');
     const expected = Array.from({ length: 60 }, (_, i) => i + 1).join(',');
     if (asked.join(',') !== expected) throw new AssertionError(`pages asked ${asked.join(',')}`);
     await step('last row');

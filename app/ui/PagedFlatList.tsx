@@ -28,15 +28,33 @@ const rowKey = (item: { id?: unknown }, i: number) => `${readText(item.id)}-${i}
  * Hand its two handlers to the list view.
  */
 export function useFillHeight(list: Pick<PagedList<unknown>, 'rows' | 'refreshState' | 'hasMore' | 'loadMore'>) {
-  const [layoutHeight, setLayoutHeight] = useState(0);
-  // the height is that of the rows it was measured with: a page just
-  // appended is not taken as short before it has been measured
-  const [content, setContent] = useState({ height: 0, rows: -1 });
+  const layoutHeight = useRef(0);
+  const contentHeight = useRef(0);
   const rowCount = useRef(0);
   rowCount.current = list.rows.length;
-  const onLayout = useCallback((e: LayoutChangeEvent) => setLayoutHeight(e.nativeEvent.layout.height), []);
-  const onContentSizeChange = useCallback((_w: number, h: number) => setContent({ height: h, rows: rowCount.current }), []);
-  const short = list.rows.length > 0 && content.rows === list.rows.length && layoutHeight > 0 && content.height > 0 && content.height < layoutHeight;
+  // the number of rows the list was measured short with, else null: a page
+  // just appended is not taken as short before it has been measured, and a
+  // list that fills its height renders nothing more on each new page
+  const [shortAt, setShortAt] = useState<number | null>(null);
+  const judge = useCallback(() => {
+    const short = layoutHeight.current > 0 && contentHeight.current > 0 && contentHeight.current < layoutHeight.current;
+    setShortAt(short ? rowCount.current : null);
+  }, []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      layoutHeight.current = e.nativeEvent.layout.height;
+      judge();
+    },
+    [judge],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      contentHeight.current = h;
+      judge();
+    },
+    [judge],
+  );
+  const short = list.rows.length > 0 && shortAt === list.rows.length;
   const { refreshState, hasMore, loadMore } = list;
   useEffect(() => {
     if (short && refreshState === 'idle' && hasMore) void loadMore();
