@@ -37,24 +37,31 @@ function askedPages(page: Page, funcName: string, key: string): number[] {
 
 /** Whether the element is drawn inside the window (a rendered row below the fold is "visible" too). */
 async function inWindow(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.first().boundingBox();
+  // not drawn yet is not in the window: no waiting for it
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox({ timeout: 500 }).catch(() => null);
   const view = page.viewportSize();
   return !!box && !!view && box.height > 0 && box.y >= 0 && box.y + box.height <= view.height;
 }
 
 /** Scrolls the list under the mouse by the wheel, quickly, until `done` holds. */
-async function scrollUntil(page: Page, listTestId: string, done: () => Promise<boolean>, message: string, timeout: number) {
+async function scrollUntil(page: Page, listTestId: string, done: () => Promise<boolean>, message: () => string, timeout: number) {
   const box = await byTestId(page, listTestId).last().boundingBox();
   if (!box) throw new AssertionError(`${listTestId} has no box`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await waitUntil(
-    async () => {
-      await page.mouse.wheel(0, 2000);
-      return done();
-    },
-    message,
-    timeout,
-  );
+  try {
+    await waitUntil(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        return done();
+      },
+      'scrolled',
+      timeout,
+    );
+  } catch (e) {
+    if (e instanceof AssertionError) throw new AssertionError(message());
+    throw e;
+  }
 }
 
 test(
@@ -131,7 +138,7 @@ test(
     await step('first page');
     const last = onScreen(page, 'ProtectList', manyTaskNumber(587));
     const end = onScreen(page, 'ProtectList', '没有更多数据了');
-    await scrollUntil(page, 'protectList.list', () => inWindow(page, end), `the end of the list never showed: pages asked ${asked.join(',')}`, 150_000);
+    await scrollUntil(page, 'protectList.list', () => inWindow(page, end), () => `the end of the list never showed: pages asked ${asked.join(',')}`, 150_000);
     // * the last task stands right above the end of the list
     await waitOnScreen(page, last, 'the last task');
     const expected = Array.from({ length: 60 }, (_, i) => i + 1).join(',');
