@@ -1,7 +1,8 @@
 // The one engine behind every paged list: page 1 replaces the rows, later
 // pages append, no page is asked past the page count, a refresh starts again
-// at page 1, a failed page keeps what is shown and is asked again, and an
-// answer that belongs to a query no longer current is dropped.
+// at page 1, a failed page keeps what is shown and is asked again, an answer
+// that belongs to a query no longer current is dropped, and an end reached
+// while a page is on its way is kept and asks the next page after it.
 //
 // Lists differ in small ways, each an option here rather than a copy in a
 // screen: a refresh without the pull indicator, a one-page query that turns
@@ -180,6 +181,7 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
     }
     if (result.noData) {
       loading.current = false;
+      endReachedWaiting.current = false;
       hasFirstPage.current = true;
       setRows([]);
       pages.current = 1;
