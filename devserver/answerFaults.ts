@@ -18,7 +18,14 @@ export const ANSWER_FAULT_KINDS = [
   'stall',
 ] as const;
 
-export type AnswerFaultKind = (typeof ANSWER_FAULT_KINDS)[number];
+/**
+ * Faults of the network rather than of the answer: `lost` does the work and
+ * drops the connection before any byte of its answer, once; a repeat of the
+ * same envelope (the browser's resend) gets the kept answer.
+ */
+export const NETWORK_FAULT_KINDS = ['lost'] as const;
+
+export type AnswerFaultKind = (typeof ANSWER_FAULT_KINDS)[number] | (typeof NETWORK_FAULT_KINDS)[number];
 
 export type AnswerFault = {
   /** Answer this late (the real answer, or the broken one of `kind`). */
@@ -29,11 +36,17 @@ export type AnswerFault = {
   times?: number;
 };
 
-/** A broken body as the client receives it; `reset` drops the connection, `stall` never answers. */
+/**
+ * A broken body as the client receives it; `reset` drops the connection,
+ * `stall` never answers, `lost` drops the connection before any byte of the
+ * answer while the server keeps the real answer for a repeat of the same
+ * envelope (the browser's resend on a fresh connection).
+ */
 export type BrokenAnswer =
   | { status: number; contentType: string; body: string }
   | { reset: true }
-  | { stall: true };
+  | { stall: true }
+  | { lost: true };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -70,6 +83,8 @@ export function brokenAnswer(kind: AnswerFaultKind, real: unknown): BrokenAnswer
       return { reset: true };
     case 'stall':
       return { stall: true };
+    case 'lost':
+      return { lost: true };
   }
 }
 
@@ -109,7 +124,8 @@ export function readAnswerFault(args: Record<string, unknown>): { controllerName
   const funcName = typeof args.funcName === 'string' ? args.funcName : '';
   if (!controllerName || !funcName) return 'controllerName and funcName are required';
   const kind = args.kind;
-  if (kind !== undefined && !(ANSWER_FAULT_KINDS as readonly unknown[]).includes(kind)) return `unknown kind ${String(kind)}`;
+  const known: readonly unknown[] = [...ANSWER_FAULT_KINDS, ...NETWORK_FAULT_KINDS];
+  if (kind !== undefined && !known.includes(kind)) return `unknown kind ${String(kind)}`;
   const delayMs = Number(args.delayMs ?? 0);
   if (!Number.isFinite(delayMs) || delayMs < 0) return 'delayMs must be a number of milliseconds';
   const times = args.times === undefined ? undefined : Number(args.times);

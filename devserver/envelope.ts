@@ -24,6 +24,12 @@ const KEY_ORDER = ['funcName', 'controllerName', 'reqSysCode', 'iat', 'exp', 'si
  */
 export const SKEW_SECONDS = 5;
 
+/**
+ * How long the answer to an envelope is kept for a repeat of it: as long as
+ * the envelope itself is good, its five seconds and the skew allowed.
+ */
+export const REPLAY_WINDOW_MS = 5000 + SKEW_SECONDS * 1000;
+
 /** The signature of a moment: MD5 of its whole seconds with the digits sorted, then the word. */
 export function signatureFor(seconds: number, signWord: string): string {
   const digits = String(Math.floor(seconds)).split('').sort().join('');

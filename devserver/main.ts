@@ -9,8 +9,10 @@ const distDir = resolve(__dirname, '..', 'dist');
 const testHooks = process.env.DEVSERVER_TEST_HOOKS === '1';
 // a long order list for trying the paging by hand; off by default
 const manyOrders = Number(process.env.DEVSERVER_ORDERS || 0) || undefined;
+// and a long 我的保养单
+const manyTasks = Number(process.env.DEVSERVER_TASKS || 0) || undefined;
 
-startDevserver({ port, distDir, testHooks, manyOrders, log: (line) => console.log(line) })
+startDevserver({ port, distDir, testHooks, manyOrders, manyTasks, log: (line) => console.log(line) })
   .then((running) => {
     const address = `http://127.0.0.1:${running.port}`;
     console.log(`Zimbrel devserver: ${address}`);

@@ -14,7 +14,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { settings } from '../app/config/settings';
 import { drawCaptcha, randomCode } from './captcha';
 import type { Db } from './db';
-import { checkEnvelope } from './envelope';
+import { checkEnvelope, REPLAY_WINDOW_MS } from './envelope';
 import { handleMapService } from './mapServices';
 import { plainTile } from './mapTile';
 import * as families from './handlers';
@@ -22,6 +22,7 @@ import { isOpen, type Answer, type ApiResult, type ControllerHandlers, type Hand
 import { parseMultipart } from './multipart';
 import { createDb } from './seed';
 import { addManyOrders } from './seed/manyOrders';
+import { addManyTasks } from './seed/manyTasks';
 import { expireAllSessions, lookupSession } from './sessions';
 import { brokenAnswer, createAnswerFaults, readAnswerFault } from './answerFaults';
 import { setStatistics } from './seed/statistics';
@@ -56,13 +57,21 @@ export type DevserverOptions = {
   now?: () => number;
   /** Adds this many orders of the demo user to the seed (the list benchmark); none when left out. */
   manyOrders?: number;
+  /** Adds this many maintenance tasks of the demo user to the seed; none when left out. */
+  manyTasks?: number;
 };
+
+/** What the seed holds besides the demo data; the reset hook may set it for one test. */
+export type SeedOptions = Pick<DevserverOptions, 'manyOrders' | 'manyTasks'>;
 
 export type Devserver = {
   handleRequest(req: DevRequest): Promise<DevResponse>;
   /** The current data; replaced by a reset. */
   readonly db: Db;
-  reset(): void;
+  /** Fresh data (with the server's own seed options, or these), no faults, no kept answers. */
+  reset(seed?: SeedOptions): void;
+  /** Connections stay open for the next request (set by a test hook; the socket server reads it). */
+  readonly keepAlive: boolean;
   readonly uploadDir: string;
 };
 
@@ -124,6 +133,15 @@ function envelopeNames(body: Buffer): { controllerName: string; funcName: string
   }
 }
 
+function carriesRandom(body: string): boolean {
+  try {
+    const data = (JSON.parse(body) as { data?: unknown }).data;
+    return !!data && typeof data === 'object' && !Array.isArray(data) && 'random' in data;
+  } catch {
+    return false;
+  }
+}
+
 function json(status: number, value: unknown, extra: Record<string, string> = {}): DevResponse {
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...extra }, body: JSON.stringify(value) };
 }
@@ -164,13 +182,28 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
   const distDir = options.distDir ? resolve(options.distDir) : null;
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'zimbrel-uploads-'));
   for (const folder of ['images_v2', 'files_v2']) mkdirSync(join(uploadDir, folder), { recursive: true });
-  const seeded = () => {
+  const seeded = (seed: SeedOptions = options) => {
     const fresh = createDb();
-    if (options.manyOrders) addManyOrders(fresh, options.manyOrders);
+    if (seed.manyOrders) addManyOrders(fresh, seed.manyOrders);
+    if (seed.manyTasks) addManyTasks(fresh, seed.manyTasks);
     return fresh;
   };
   let db = seeded();
   const faults = createAnswerFaults();
+  let keepAlive = false;
+  // The answers of the envelopes of the last few seconds, by the caller's
+  // token and the exact body (`iat`, `sign`, `random` and data). A client's
+  // HTTP stack sends a request again when a reused connection drops before
+  // any answer byte, although the first may have been done: the repeat gets
+  // the first answer instead of doing the work twice. What the client was
+  // given is what is kept, a broken answer included.
+  const replays = new Map<string, { until: number; answer: Promise<DevResponse> }>();
+  const resetAll = (seed?: SeedOptions) => {
+    db = seeded(seed);
+    faults.clear();
+    replays.clear();
+    keepAlive = false;
+  };
 
   function answerBase(): Omit<ApiResult, 'result' | 'reason' | 'data' | 'error'> {
     return { resultTime: formatResultTime(now()), token: null };
@@ -239,19 +272,51 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     return json(200, answer);
   }
 
-  /** /common with the answer faults a test set for the named function. */
-  async function commonWithFaults(req: DevRequest): Promise<DevResponse> {
+  /**
+   * /common with the answer faults a test set for the named function: what
+   * this request gets (`first`) and what a repeat of its envelope gets.
+   */
+  function commonWithFaults(req: DevRequest): { first: Promise<DevResponse>; repeat: Promise<DevResponse> } {
     const names = envelopeNames(req.body);
     const fault = names && options.testHooks ? faults.take(names.controllerName, names.funcName) : undefined;
     // the function runs as it would: a broken answer may follow work the server did
     const real = common(req);
-    if (!fault) return real;
-    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (!fault.kind) return real;
+    if (!fault) return { first: Promise.resolve(real), repeat: Promise.resolve(real) };
+    const late = <T,>(value: T) => (fault.delayMs > 0 ? new Promise<T>((r) => setTimeout(() => r(value), fault.delayMs)) : Promise.resolve(value));
+    if (!fault.kind) {
+      const answer = late(real);
+      return { first: answer, repeat: answer };
+    }
     const broken = brokenAnswer(fault.kind, JSON.parse(String(real.body)));
-    if ('reset' in broken) return { status: 0, headers: {}, body: '', reset: true };
-    if ('stall' in broken) return { status: 0, headers: {}, body: '', stall: true };
-    return { status: broken.status, headers: { 'Content-Type': broken.contentType }, body: broken.body };
+    if ('lost' in broken) return { first: late({ status: 0, headers: {}, body: '', reset: true }), repeat: Promise.resolve(real) };
+    let spoiled: DevResponse;
+    if ('reset' in broken) spoiled = { status: 0, headers: {}, body: '', reset: true };
+    else if ('stall' in broken) spoiled = { status: 0, headers: {}, body: '', stall: true };
+    else spoiled = { status: broken.status, headers: { 'Content-Type': broken.contentType }, body: broken.body };
+    const answer = late(spoiled);
+    return { first: answer, repeat: answer };
+  }
+
+  /**
+   * /common, answering a repeat of an envelope of the last few seconds with
+   * what the first got. Only an envelope whose data carries the client's
+   * `random` is known to be one request: a script that posts the same bare
+   * record twice in one millisecond means two.
+   */
+  function commonOnce(req: DevRequest): Promise<DevResponse> {
+    const at = Date.now();
+    for (const [key, kept] of replays) if (kept.until < at) replays.delete(key);
+    const text = req.body.toString('utf8');
+    if (!carriesRandom(text)) return commonWithFaults(req).first;
+    const key = `${headerValue(req.headers, 'token') ?? ''}\n${text}`;
+    const kept = replays.get(key);
+    if (kept) {
+      log('/common 重复的请求: 回答第一次的结果');
+      return kept.answer;
+    }
+    const { first, repeat } = commonWithFaults(req);
+    replays.set(key, { until: at + REPLAY_WINDOW_MS, answer: repeat });
+    return first;
   }
   function upload(req: DevRequest): DevResponse {
     // as the company server: an upload needs a signed-in user's token
@@ -329,10 +394,18 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     }
     const arg = (key: string) => String(args[key] ?? query.get(key) ?? '');
     switch (name) {
-      case 'reset':
-        db = seeded();
-        faults.clear();
+      case 'reset': {
+        // seed options for this one test; the next reset goes back to the server's own
+        const count = (key: string) => {
+          const n = Number(args[key] ?? 0);
+          return Number.isInteger(n) && n > 0 && n <= 10_000 ? n : undefined;
+        };
+        resetAll({ manyOrders: count('manyOrders') ?? options.manyOrders, manyTasks: count('manyTasks') ?? options.manyTasks });
         return json(200, { ok: true });
+      }
+      case 'keepAlive':
+        keepAlive = args.on !== false;
+        return json(200, { ok: true, keepAlive });
       case 'answerFault': {
         if (args.clear) {
           faults.clear();
@@ -391,7 +464,7 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     const map = handleMapService(method, path, url.searchParams);
     if (map) return withCors({ status: map.status, headers: { 'Content-Type': map.contentType }, body: map.body });
     if (method === 'POST') {
-      if (path.endsWith('/common')) return withCors(await commonWithFaults(req));
+      if (path.endsWith('/common')) return withCors(await commonOnce(req));
       if (path.endsWith('/getImageServerUrl')) return withCors(json(200, ok(`${originOf(req)}/`)));
       if (path.endsWith('/uploadImg')) return withCors(upload(req));
       return withCors(notFound());
@@ -415,9 +488,9 @@ export function createDevserver(options: DevserverOptions = {}): Devserver {
     get db() {
       return db;
     },
-    reset() {
-      db = seeded();
-      faults.clear();
+    reset: resetAll,
+    get keepAlive() {
+      return keepAlive;
     },
     uploadDir,
   };
@@ -471,10 +544,11 @@ export function startDevserver(
         // a stalled answer holds the connection until the client gives up or the server closes
         if (answer.stall) return;
         const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
-        // Under test hooks no connection is kept open for a next request: the
-        // browser silently sends a request again when a kept-alive connection
-        // drops before any answer, which would hide a broken answer's reset.
-        const closing = options.testHooks ? { Connection: 'close' } : {};
+        // Under test hooks no connection is kept open for a next request unless
+        // a test asks for it: the browser sends a request again when a reused
+        // connection drops before any answer byte, and a test of a dropped
+        // connection wants the drop itself to reach the page.
+        const closing = options.testHooks && !devserver.keepAlive ? { Connection: 'close' } : {};
         res.writeHead(answer.status, { ...answer.headers, ...closing, 'Content-Length': String(body.length) });
         res.end(req.method === 'HEAD' ? undefined : body);
       })

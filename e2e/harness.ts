@@ -27,11 +27,12 @@ export type TestFn = (t: TestContext) => Promise<void>;
 
 export const OUTPUT_DIR = process.env.E2E_OUTPUT || join(__dirname, '..', 'test-output', 'e2e');
 
-const registered: { name: string; fn: TestFn; file: string }[] = [];
+const registered: { name: string; fn: TestFn; file: string; timeoutMs?: number }[] = [];
 let currentFile = '';
 
-export function test(name: string, fn: TestFn): void {
-  registered.push({ name, fn, file: currentFile });
+/** `timeoutMs` for a test that must outlast the usual limit (a long scroll, a request's own time limit). */
+export function test(name: string, fn: TestFn, options: { timeoutMs?: number } = {}): void {
+  registered.push({ name, fn, file: currentFile, timeoutMs: options.timeoutMs });
 }
 
 /** Called by the runner around each test file's import. */
@@ -39,7 +40,7 @@ export function beginFile(file: string): void {
   currentFile = file;
 }
 
-export function registeredTests(): readonly { name: string; fn: TestFn; file: string }[] {
+export function registeredTests(): readonly { name: string; fn: TestFn; file: string; timeoutMs?: number }[] {
   return registered;
 }
 

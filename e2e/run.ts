@@ -104,7 +104,7 @@ async function main(): Promise<number> {
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });
-    for (const { name, fn, file } of tests) {
+    for (const { name, fn, file, timeoutMs } of tests) {
       server.devserver.reset();
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -121,9 +121,15 @@ async function main(): Promise<number> {
           try {
             response = await route.fetch({ url, timeout: 0 });
           } catch {
-            // the devserver dropped the connection (a test's broken answer): the page sees the same
-            await route.abort('connectionreset').catch(() => {});
-            return;
+            // the devserver dropped the connection before any answer byte:
+            // the browser sends such a request once more, as it does on a
+            // reused connection, and a second drop reaches the page
+            try {
+              response = await route.fetch({ url, timeout: 0 });
+            } catch {
+              await route.abort('connectionreset').catch(() => {});
+              return;
+            }
           }
           await route.fulfill({ response }).catch(() => {});
         });
@@ -144,7 +150,7 @@ async function main(): Promise<number> {
       };
       const started = Date.now();
       try {
-        await withTimeout(fn(t), TEST_TIMEOUT, name);
+        await withTimeout(fn(t), timeoutMs ?? TEST_TIMEOUT, name);
         // An uncaught exception in the page is a fault even when the screens looked right.
         if (errors.length) throw new Error(`the page threw: ${errors.join(' | ')}`);
         passed += 1;

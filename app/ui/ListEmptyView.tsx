@@ -1,7 +1,7 @@
 // The view a list or grid shows in place of rows: "nothing there" or "could not
 // load", both with "刷新", a button, since a browser has no pull-to-refresh.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from './Colors';
 
 export const LOAD_FAILED_TEXT = '加载失败，请点击刷新';
@@ -42,7 +42,21 @@ export function ListEmptyView({ emptyText, failed, failedText = LOAD_FAILED_TEXT
   );
 }
 
+export const LOADING_TEXT = '加载中...';
+
+/** What a list shows in place of rows while its first page is on its way. */
+export function ListLoadingView({ testID = 'list.loading' }: { testID?: string }) {
+  return (
+    <View style={styles.loading} testID={testID} accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
+      <ActivityIndicator color={Colors.theme} />
+      <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingTop: 80 },
+  loadingText: { marginTop: 10, fontSize: 13, color: Colors.gray2 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
   picture: { width: 120, height: 120 },
   text: { marginTop: 12, fontSize: 15, color: Colors.gray2, textAlign: 'center' },

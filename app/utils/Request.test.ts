@@ -117,7 +117,7 @@ describe('the answer rules', () => {
     answerWith(() => '{"success":false,"data":{"message":"坏了"}}');
     const store = createTestStore();
     await expect(store.dispatch(commonAction({ path: 'a/b', data: {} }))).resolves.toBeUndefined();
-    expect(store.getState().fetch).toEqual({ isFetching: false, success: false, json: { message: '坏了' } });
+    expect(store.getState().fetch).toEqual({ isFetching: false, success: false, json: { message: '坏了' }, raisers: 0, dismissed: false });
     expect(toasts.log).toHaveLength(0);
   });
 
@@ -182,7 +182,7 @@ describe('the loading overlay', () => {
   }
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it('stays down for noTip, yet its answer lowers an overlay another request raised', async () => {
+  it('stays down for noTip, and a quiet answer leaves up the overlay another request raised', async () => {
     const pending = deferredAnswers();
     const store = createTestStore();
     const quiet = store.dispatch(commonAction({ path: 'a/quiet', data: {}, noTip: 'noTip' }));
@@ -193,12 +193,13 @@ describe('the loading overlay', () => {
     expect(store.getState().fetch.isFetching).toBe(true);
     pending[0]('{"result":"true"}');
     await quiet;
-    expect(store.getState().fetch.isFetching).toBe(false);
+    expect(store.getState().fetch.isFetching).toBe(true);
     pending[1]('{"result":"true"}');
     await loud;
+    expect(store.getState().fetch.isFetching).toBe(false);
   });
 
-  it('comes down with the first of two answers, and a tap lowers it while the request goes on', async () => {
+  it('stays up until the last of the requests that raised it ends, and a tap lowers it while they go on', async () => {
     const pending = deferredAnswers();
     const store = createTestStore();
     const one = store.dispatch(commonAction({ path: 'a/one', data: {} }));
@@ -207,15 +208,76 @@ describe('the loading overlay', () => {
     expect(store.getState().fetch.isFetching).toBe(true);
     pending[0]('{"result":"true","n":1}');
     await one;
-    expect(store.getState().fetch.isFetching).toBe(false);
+    expect(store.getState().fetch.isFetching).toBe(true);
     const three = store.dispatch(commonAction({ path: 'a/three', data: {} }));
     await flush();
     store.dispatch({ type: 'FETCH_SUCCESS' });
     expect(store.getState().fetch.isFetching).toBe(false);
+    // the answers of the requests the tap cut short do not raise it again
     pending[1]('{"result":"true","n":2}');
-    pending[2]('{"result":"true","n":3}');
     await expect(two).resolves.toMatchObject({ n: 2 });
+    expect(store.getState().fetch.isFetching).toBe(false);
+    // a new request raises it again and is the one it waits for
+    const four = store.dispatch(commonAction({ path: 'a/four', data: {} }));
+    await flush();
+    expect(store.getState().fetch.isFetching).toBe(true);
+    pending[2]('{"result":"true","n":3}');
     await expect(three).resolves.toMatchObject({ n: 3 });
+    expect(store.getState().fetch.isFetching).toBe(true);
+    pending[3]('not json');
+    await four;
+    expect(store.getState().fetch).toMatchObject({ isFetching: false, raisers: 0 });
+  });
+});
+
+describe('a request that is not answered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer at all', () => new Promise<string>(() => {})],
+    ['headers, then a body that never ends', 'stalledBody'],
+  ] as const)('%s fails after 15 s like a network failure, and the overlay comes down', async (_n, kind) => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      if (kind === 'stalledBody') return { status: 200, text: () => new Promise<string>(() => {}) } as unknown as Response;
+      return (kind as () => Promise<string>)() as unknown as Response;
+    }) as unknown as typeof fetch;
+    const store = createTestStore();
+    let settled = false;
+    const answer = store.dispatch(commonAction({ path: 'a/b', data: {} })).then((v) => {
+      settled = true;
+      return v;
+    });
+    await jest.advanceTimersByTimeAsync(14_900);
+    expect(settled).toBe(false);
+    expect(store.getState().fetch.isFetching).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(answer).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+    expect(toasts.last()).toMatchObject({ kind: 'fail', text: '有个小错误:请求超时', seconds: 2 });
+    expect(store.getState().fetch).toMatchObject({ isFetching: false, success: false, raisers: 0 });
+  });
+});
+
+describe('every post is its own envelope', () => {
+  it('draws random anew and reads the time anew for each post, a repeat of the same request included', async () => {
+    const sent = answerWith(() => '{"result":"false","reason":"忙"}');
+    const draws = [0.1234, 0.5678];
+    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0.9);
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_700_000_000_000);
+    const store = createTestStore();
+    const request = { path: 'heartAppealInfoController/addHeartAppealInfo', data: { title: '漏水' } };
+    await store.dispatch(commonAction(request));
+    now.mockReturnValue(1_700_000_000_040);
+    // the user taps again after the refusal: the same request, a new envelope
+    await store.dispatch(commonAction(request));
+    jest.restoreAllMocks();
+    expect(sent.map((s) => (s.body.data as { random: number }).random)).toEqual([1235, 5679]);
+    expect(sent.map((s) => s.body.iat)).toEqual([1_700_000_000_000, 1_700_000_000_040]);
+    expect(request.data).toEqual({ title: '漏水' });
   });
 });
 

@@ -11,6 +11,7 @@ import { signOut } from '../state/session';
 import type { ApiRequest, ApiResult } from '../types/api';
 import { log, redactedText } from './log';
 import { getStorageKey } from './storage';
+import { fetchText, POST_TIMEOUT_MS } from './timedFetch';
 
 export type Dispatch = (action: unknown) => unknown;
 
@@ -100,27 +101,28 @@ async function post(dispatch: Dispatch, sign: string, request: ApiRequest): Prom
   const envelope = buildEnvelope(request, sign, Date.now());
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (typeof token === 'string' && token !== '') headers.token = token;
-  if (request.noTip !== 'noTip') dispatch({ type: FETCHING });
+  // the overlay stays up while any request that raised it runs: each answer
+  // says whether its request was one of them
+  const raised = request.noTip !== 'noTip';
+  if (raised) dispatch({ type: FETCHING });
   const address = host();
   log('====> 开始请求网络了! 功能:' + envelope.funcName + '====> ' + address, redactedText(envelope.data));
   try {
-    const response = await fetch(address, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(envelope),
-      credentials: 'include',
-    });
-    const text = await response.text();
+    const { response, text } = await fetchText(
+      address,
+      { method: 'POST', headers, body: JSON.stringify(envelope), credentials: 'include' },
+      POST_TIMEOUT_MS,
+    );
     const answer = decode(text, contentTypeOf(response)) as Record<string, unknown>;
     log('<==== 请求回来了! 功能:' + envelope.funcName + '=====> ', redactedText(answer));
-    return applyRules(dispatch, answer);
+    return applyRules(dispatch, answer, raised);
   } catch (error) {
     if (error instanceof RuleFailure) throw error.value;
     if (error instanceof AnswerError) log('网络请求错误,原因:', `${error.message} (${error.length}字符, ${error.contentType || '无类型'})`);
     else log('网络请求错误,原因:', String(error));
     toasts.fail('有个小错误:' + errorText(error), 2);
     const failing = { message: error };
-    dispatch({ type: FETCH_ERROR, json: failing, message: error });
+    dispatch({ type: FETCH_ERROR, json: failing, message: error, raised });
     throw error;
   }
 }
@@ -140,7 +142,7 @@ class RuleFailure {
   constructor(public value: unknown) {}
 }
 
-function applyRules(dispatch: Dispatch, answer: Record<string, unknown>): unknown {
+function applyRules(dispatch: Dispatch, answer: Record<string, unknown>, raised: boolean): unknown {
   const error = answer.error as { code?: unknown } | null | undefined;
   let forced: string | undefined;
   if (answer.result === 'false' && answer.reason === 'token无效') forced = FORCED_TOKEN_TEXT;
@@ -148,22 +150,22 @@ function applyRules(dispatch: Dispatch, answer: Record<string, unknown>): unknow
   if (forced) {
     toasts.show(forced, 2);
     const made = forcedSignOutAnswer(forced);
-    dispatch({ type: FETCH_SUCCESS, json: made });
+    dispatch({ type: FETCH_SUCCESS, json: made, raised });
     // recorded before the caller's continuation, which runs on a later tick
     dispatch(signOut());
     return made;
   }
   if (!('success' in answer)) {
-    dispatch({ type: FETCH_SUCCESS, json: answer });
+    dispatch({ type: FETCH_SUCCESS, json: answer, raised });
     return answer;
   }
   if (answer.success === true) {
-    dispatch({ type: FETCH_SUCCESS, json: answer.data });
+    dispatch({ type: FETCH_SUCCESS, json: answer.data, raised });
     return answer.data;
   }
   const data = answer.data;
   const message = data && typeof data === 'object' && 'message' in data ? (data as { message: unknown }).message : undefined;
-  dispatch({ type: FETCH_ERROR, json: data, message });
+  dispatch({ type: FETCH_ERROR, json: data, message, raised });
   throw new RuleFailure(data);
 }
 

@@ -2,16 +2,16 @@
 // envelope. Any failure leaves the address as it was, silently.
 import { getApiData, setSeverImgUrl } from '../config';
 import { log } from './log';
+import { fetchText, POST_TIMEOUT_MS } from './timedFetch';
 
 export async function getServerImgUrl(): Promise<void> {
   try {
-    const response = await fetch(`${getApiData()}/getImageServerUrl`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      credentials: 'include',
-      body: JSON.stringify({ data: {} }),
-    });
-    const answer = JSON.parse(await response.text());
+    const { text } = await fetchText(
+      `${getApiData()}/getImageServerUrl`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, credentials: 'include', body: JSON.stringify({ data: {} }) },
+      POST_TIMEOUT_MS,
+    );
+    const answer = JSON.parse(text);
     const data = answer && typeof answer === 'object' ? answer.data : undefined;
     if (data !== undefined && data !== null && data !== '' && typeof data !== 'object') setSeverImgUrl(String(data));
   } catch (e) {

@@ -78,6 +78,26 @@ describe('RealLocal', () => {
     await RealLocal(1, 2, () => {});
     expect(log.mock.calls.some((c) => c[0] === '定位转换失败')).toBe(true);
   });
+
+  it('gives up on a service that never answers after 10 s, as on a failed request', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise<Response>(() => {}));
+      const cb = jest.fn();
+      let done = false;
+      const call = RealLocal(1, 2, cb).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(9_900);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      await call;
+      expect(cb).not.toHaveBeenCalled();
+      expect(toasts.texts()).toEqual(['地理位置转码失败']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('BD_QQ', () => {

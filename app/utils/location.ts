@@ -6,6 +6,7 @@ import { settings } from 'app/config/settings';
 import { toasts } from 'app/platform/toast';
 import type { CoordSystem, LngLat } from 'app/types/coords';
 import { log } from './log';
+import { fetchText, MAP_SERVICE_TIMEOUT_MS } from './timedFetch';
 
 const failText = '地理位置转码失败';
 
@@ -61,8 +62,7 @@ function base64Text(value: unknown): string | null {
 
 /** Fetches `url` and reads its body as JSON; throws on a failed request or a body that is not JSON. */
 async function getJson(url: string): Promise<unknown> {
-  const res = await fetch(url);
-  const text = await res.text();
+  const { text } = await fetchText(url, {}, MAP_SERVICE_TIMEOUT_MS);
   return JSON.parse(text) as unknown;
 }
 

@@ -50,6 +50,29 @@ describe('the picture upload', () => {
   });
 });
 
+describe('an upload that is never answered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a picture', () => uploadPicture({ uri: 'file:///tmp/a' }), '上传失败'],
+    ['a voice note', () => uploadVoice('file:///docs/sound.aac'), '上传音频失败'],
+  ])('%s gives up after 60 s with its failure toast and the loading toast gone', async (_n, upload, failure) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as never;
+    let done = false;
+    const result = upload().then((v) => {
+      done = true;
+      return v;
+    });
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_500);
+    await expect(result).resolves.toBeUndefined();
+    expect(toasts.last()?.text).toBe(failure);
+    expect(toasts.active().map((t) => t.kind)).not.toContain('loading');
+  });
+});
+
 describe('the login token', () => {
   afterEach(() => removeStorageKey('token'));
 
@@ -158,7 +181,9 @@ describe('the video upload', () => {
   it('a request that never gets an answer says "上传失败:" with the empty answer text', async () => {
     const done = uploadVideo({ uri: 'file:///v.mp4', fileName: 'v.mp4' });
     await new Promise((r) => setTimeout(r, 0));
-    FakeXHR.last.onerror?.();
+    // the request gives up by itself after its time
+    expect((FakeXHR.last as unknown as { timeout: number }).timeout).toBe(60_000);
+    FakeXHR.last.ontimeout?.();
     await expect(done).resolves.toBeUndefined();
     expect(toasts.last()?.text).toBe('上传失败:');
   });

@@ -8,6 +8,7 @@ import type { PickedFile } from 'app/platform/imagePicker';
 import { uploadImg } from '../config';
 import { log } from './log';
 import { getStorageKey } from './storage';
+import { fetchText, UPLOAD_TIMEOUT_MS, withTimeLimit } from './timedFetch';
 
 export type UploadKind = 'picture' | 'signinPhoto' | 'voice' | 'video';
 
@@ -64,17 +65,21 @@ async function tokenHeader(): Promise<Record<string, string>> {
 }
 
 async function postForm(form: FormData): Promise<unknown> {
-  const response = await fetch(uploadAddress(), {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(uploadForm.clientWritesContentType ? {} : { 'Content-Type': 'multipart/form-data;charset=utf-8' }),
-      ...(await tokenHeader()),
+  const { text } = await fetchText(
+    uploadAddress(),
+    {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        ...(uploadForm.clientWritesContentType ? {} : { 'Content-Type': 'multipart/form-data;charset=utf-8' }),
+        ...(await tokenHeader()),
+      },
+      credentials: 'include',
+      body: form,
     },
-    credentials: 'include',
-    body: form,
-  });
-  return JSON.parse(await response.text());
+    UPLOAD_TIMEOUT_MS,
+  );
+  return JSON.parse(text);
 }
 
 /**
@@ -95,7 +100,7 @@ export async function uploadPictureEntry(picked: PickedFile, kind: 'picture' | '
   try {
     let answer: unknown;
     if (options.background && uploadForm.backgroundUpload && kind === 'picture') {
-      answer = JSON.parse(await uploadForm.backgroundUpload(uploadAddress(), picked.uri, { type: '4' }, await tokenHeader()));
+      answer = JSON.parse(await withTimeLimit(uploadForm.backgroundUpload(uploadAddress(), picked.uri, { type: '4' }, await tokenHeader()), UPLOAD_TIMEOUT_MS));
     } else {
       answer = await postForm(await buildUploadForm(kind, picked));
     }
@@ -184,6 +189,7 @@ export function uploadVideo(picked: PickedFile, progress: VideoProgress = {}): P
         const xhr = new XMLHttpRequest();
         xhr.open('POST', uploadAddress());
         xhr.withCredentials = true;
+        xhr.timeout = UPLOAD_TIMEOUT_MS;
         if (!uploadForm.clientWritesContentType) xhr.setRequestHeader('Content-Type', 'multipart/form-data');
         if (token) xhr.setRequestHeader('token', token);
         xhr.upload.onprogress = (e) => {

@@ -348,7 +348,7 @@ describe('usePagedList variants', () => {
   it.each<[EmptyViewRule, Record<Step, boolean>]>([
     ['always', { loading: false, empty: true, failed: true, rows: false }],
     ['afterFailure', { loading: false, empty: false, failed: true, rows: false }],
-    ['inPlace', { loading: true, empty: true, failed: true, rows: false }],
+    ['inPlace', { loading: false, empty: true, failed: true, rows: false }],
   ])('empty view rule %s', async (rule, expected) => {
     const { calls, fetchPage } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetchPage, { emptyView: rule }));
@@ -418,5 +418,79 @@ describe('usePagedList after a failed first page', () => {
     });
     expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
     expect(result.current.rows).toEqual([]);
+  });
+});
+
+describe('usePagedList with an end reached while a page is on its way', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['on the answer', 0],
+    ['a second after the answer', 1000],
+  ])('keeps it and asks the next page once the state is set %s', async (_n, settleDelayMs) => {
+    jest.useFakeTimers();
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage, { settleDelayMs }));
+    await act(async () => {
+      result.current.refresh();
+    });
+    // a quick scroll reports the end while page 1 is still on its way
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => calls[0].resolve(page(1, 3)));
+    await act(async () => {
+      jest.advanceTimersByTime(settleDelayMs);
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    // and again inside the settling of page 2: page 3 follows, then nothing past the count
+    await act(async () => calls[1].resolve(page(2, 3)));
+    await act(async () => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(settleDelayMs);
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => calls[2].resolve(page(3, 3)));
+    await act(async () => {
+      jest.advanceTimersByTime(settleDelayMs);
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(result.current.refreshState).toBe('end');
+    expect(result.current.rows).toHaveLength(6);
+  });
+
+  it('drops it when the page fails, or when a refresh starts a new query', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await act(async () => {
+      result.current.refresh();
+    });
+    await act(async () => calls[0].resolve(page(1, 5)));
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => calls[1].resolve(null));
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(result.current.refreshState).toBe('failed');
+
+    await act(async () => {
+      result.current.loadMore();
+    });
+    await act(async () => {
+      result.current.loadMore();
+      result.current.refresh();
+    });
+    await act(async () => calls[3].resolve(page(1, 5)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 1]);
+    expect(result.current.hasMore).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 // The one engine behind every paged list: page 1 replaces the rows, later
 // pages append, no page is asked past the page count, a refresh starts again
-// at page 1, a failed page keeps what is shown and is asked again, and an
-// answer that belongs to a query no longer current is dropped.
+// at page 1, a failed page keeps what is shown and is asked again, an answer
+// that belongs to a query no longer current is dropped, and an end reached
+// while a page is on its way is kept and asks the next page after it.
 //
 // Lists differ in small ways, each an option here rather than a copy in a
 // screen: a refresh without the pull indicator, a one-page query that turns
@@ -28,8 +29,10 @@ export type FetchPage<T, Q = undefined> = (page: number, query: Q) => Promise<Pa
  * When the empty view stands:
  * - "always": the list holds no row and no page 1 is on its way;
  * - "afterFailure": the list holds no row and its last load failed;
- * - "inPlace": the list holds no row, also while a reload runs (the screen
- *   draws the view instead of the list).
+ * - "inPlace": the list holds no row and no page 1 is on its way (the screen
+ *   draws the view instead of the list); while page 1 loads the list stands
+ *   with its loading indicator, since "nothing there" shown then could not
+ *   be told from a list that has no rows.
  */
 export type EmptyViewRule = 'always' | 'afterFailure' | 'inPlace';
 
@@ -57,6 +60,10 @@ export type PagedList<T> = {
   pagingOn: boolean;
   /** Whether the empty view stands now, by the list's rule. */
   showEmptyView: boolean;
+  /** A page 1 is on its way (the first load, a refresh): the list has no rows of this query yet. */
+  firstPageLoading: boolean;
+  /** Whether a page after the last one asked remains. */
+  hasMore: boolean;
   /** Loads page 1 again and replaces the rows; earlier answers still on their way are dropped. */
   refresh: (options?: RefreshOptions) => Promise<void>;
   /** Loads the next page when there is one and nothing else is loading. */
@@ -118,6 +125,11 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   // next pages wait until a load from page 1 has been started
   const endReachedArmed = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // an end-reached that came while a page was on its way (or settling late):
+  // the list reports its end only once per content length, so dropping it
+  // would stop the paging for good
+  const endReachedWaiting = useRef(false);
+  const loadMoreRef = useRef<() => Promise<void>>(async () => {});
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -160,6 +172,8 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
 
     if (!result) {
       loading.current = false;
+      // a failing server is not asked again without the user
+      endReachedWaiting.current = false;
       // the page is asked again by the next end-reached
       if (target > 1) setPage(target - 1);
       setRefreshState('failed');
@@ -167,6 +181,7 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
     }
     if (result.noData) {
       loading.current = false;
+      endReachedWaiting.current = false;
       hasFirstPage.current = true;
       setRows([]);
       pages.current = 1;
@@ -184,17 +199,22 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
     setTotalPageCount(count);
     const settled: RefreshState = target === count ? 'end' : 'idle';
     const delay = optionsRef.current.settleDelayMs ?? 0;
-    if (delay <= 0) {
+    const done = () => {
       loading.current = false;
       setRefreshState(settled);
+      if (!endReachedWaiting.current) return;
+      endReachedWaiting.current = false;
+      if (settled === 'idle') void loadMoreRef.current();
+    };
+    if (delay <= 0) {
+      done();
       return;
     }
     // the footer and the next page wait for the late state
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
       if (!mounted.current || gen !== generation.current) return;
-      loading.current = false;
-      setRefreshState(settled);
+      done();
     }, delay);
   }, []);
 
@@ -210,6 +230,7 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
       setPagingOn(withPaging);
       setPage(1);
       endReachedArmed.current = true;
+      endReachedWaiting.current = false;
       if (withPaging) {
         hasFirstPage.current = false;
         pageOneRetryLeft.current = true;
@@ -223,7 +244,11 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   );
 
   const loadMore = useCallback(async () => {
-    if (!endReachedArmed.current || !paging.current || loading.current) return;
+    if (!endReachedArmed.current || !paging.current) return;
+    if (loading.current) {
+      endReachedWaiting.current = true;
+      return;
+    }
     const target = nextPageToAsk({
       page: page.current,
       pages: pages.current,
@@ -245,11 +270,18 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
     setRefreshState('loadingMore');
     await run(target, generation.current, true);
   }, [run]);
+  loadMoreRef.current = loadMore;
 
   const rule = options.emptyView ?? 'always';
   const showEmptyView =
     rows.length === 0 &&
-    (rule === 'inPlace' || (rule === 'afterFailure' ? refreshState === 'failed' : !firstPageLoading && refreshState !== 'refreshing'));
+    (rule === 'inPlace'
+      ? !firstPageLoading
+      : rule === 'afterFailure'
+        ? refreshState === 'failed'
+        : !firstPageLoading && refreshState !== 'refreshing');
+  const hasMore =
+    pagingOn && nextPageToAsk({ page: pageNo, pages: totalPageCount, hasFirstPage: true, pageOneRetryLeft: false, onePastLast: !!options.askOnePastLastPage }) !== null;
 
-  return { rows, refreshState, totalPageCount, pageNo, pagingOn, showEmptyView, refresh, loadMore };
+  return { rows, refreshState, totalPageCount, pageNo, pagingOn, showEmptyView, firstPageLoading, hasMore, refresh, loadMore };
 }

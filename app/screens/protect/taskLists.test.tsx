@@ -82,7 +82,7 @@ describe('ProtectList', () => {
     expect(fakeServer.sent(TASKS)).toHaveLength(2);
   });
 
-  it('stands its empty view in place of the list, also while reloading', async () => {
+  it('stands its empty view in place of the list, and a loading indicator while it reloads', async () => {
     fakeServer.on(TASKS, ok({ list: [], pages: 0 }));
     await open();
     await settle();
@@ -90,7 +90,9 @@ describe('ProtectList', () => {
     expect(screen.queryByTestId('protectList.list')).toBeNull();
     const release = fakeServer.hold(TASKS);
     fireEvent.press(screen.getByTestId('protect.empty.refresh'));
-    expect(screen.getByTestId('protect.empty')).toBeTruthy();
+    // a quiet list: "暂无数据" now could not be told from the answer
+    expect(screen.getByTestId('protectList.list.loading')).toBeTruthy();
+    expect(screen.queryByTestId('protect.empty')).toBeNull();
     await act(async () => release(ok({ list: [task(1)], pages: 1 })));
     expect(screen.getByText('BYD1')).toBeTruthy();
   });
