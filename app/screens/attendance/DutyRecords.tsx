@@ -21,9 +21,11 @@ function line(icon: 'time-outline' | 'location-outline' | 'create-outline', valu
   );
 }
 
-export function DutyRecords({ records, chooseDay }: { records: HeartShiftDuty[]; chooseDay: string }) {
+type Props = { records: HeartShiftDuty[]; chooseDay: string; failed?: boolean; onRefresh?: () => void };
+
+export function DutyRecords({ records, chooseDay, failed, onRefresh }: Props) {
   if (records.length === 0) {
-    return <EmptyList testID="dutyRecords.empty" text={`${chooseDay}暂无值班数据`} />;
+    return <EmptyList testID="dutyRecords.empty" text={`${chooseDay}暂无值班数据`} failed={failed} onRefresh={onRefresh} />;
   }
   return (
     <View>
