@@ -7,7 +7,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readList, readText, type Rec, refusalText } from 'app/utils/answer';
 import { usePickOnce } from 'app/utils/usePickOnce';
 import { wholeNumber } from './taskActions';
 
@@ -32,7 +32,7 @@ export default function ProtectChooseDevice({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'upkeepTaskController/getTaskEquip', data: { id: wholeNumber(params.id) } as Record<string, unknown> }));
     if (answer === undefined || !mounted.current) return;
     if (isOk(answer)) setDevices(readList<unknown>((answer as { data?: unknown }).data).filter(isRecord));
-    else toasts.fail(reasonOf(answer));
+    else toasts.fail(refusalText(answer));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 

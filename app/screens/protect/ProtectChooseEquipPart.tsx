@@ -8,7 +8,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readList, readNumber, readText, type Rec, refusalText } from 'app/utils/answer';
 import { affiliatedPartIds } from 'app/utils/sparePart';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
@@ -45,7 +45,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
     setLoading(false);
     if (answer === undefined) return;
     if (isOk(answer)) setParts(readList<unknown>(answer.data).filter(isRecord));
-    else if (reasonOf(answer)) toasts.fail(reasonOf(answer));
+    else toasts.fail(refusalText(answer));
   }, [dispatch]);
 
   useEffect(() => {
@@ -59,7 +59,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'heartEquipAffiliateController/getListByWhere', data: { equipId }, noTip: 'noTip' }));
       if (!alive || answer === undefined) return;
       if (isOk(answer) && answer.data) setAffiliations(answer.data);
-      else if (!isOk(answer) && reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      else if (!isOk(answer)) toasts.show(refusalText(answer), 1);
     })();
     return () => {
       alive = false;

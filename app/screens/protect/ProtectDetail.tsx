@@ -15,7 +15,7 @@ import type { ApiRequest } from 'app/types/api';
 import type { ConsumeLine, GroupMember, TaskCost, UpkeepTask } from 'app/types/maintenance';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readText, refusalText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { costsToSave, linesOfLoaded, requisitions } from './costRules';
@@ -71,7 +71,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     const answer = await post('upkeepTaskController/getUpkeepTaskById', { id }, true);
     if (answer === undefined) return undefined;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return undefined;
     }
     const task = taskOf((answer as { data?: unknown }).data);
@@ -96,7 +96,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     const answer = await post('upkeepPlanController/getGroupMember', { id: wholeNumber(task?.taskGroupId) }, true);
     if (answer === undefined || !mounted.current) return;
     if (isOk(answer)) setGroupData(membersOf((answer as { data?: unknown }).data));
-    else toasts.fail(reasonOf(answer));
+    else toasts.fail(refusalText(answer));
   };
 
   const openAction = () => {
@@ -122,7 +122,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
           void guard.run(() => post('upkeepTaskController/changeUpkeepTaskById', { id, status: '2' }), { key: 'start' }).then(async (answer) => {
             if (answer === undefined) return;
             if (!isOk(answer)) {
-              toasts.fail(reasonOf(answer));
+              toasts.fail(refusalText(answer));
               return;
             }
             await refreshData();
@@ -143,7 +143,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     const answer = await guard.run(() => post('upkeepTaskController/changeUpkeepTaskById', { id, status: '3', report: text }), { key: 'report' });
     if (answer === undefined) return;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return;
     }
     void refreshData();
@@ -187,7 +187,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
           void guard.run(saveCosts, { key: 'saveCost' }).then((answer) => {
             if (answer === undefined) return;
             if (!isOk(answer)) {
-              toasts.fail(reasonOf(answer));
+              toasts.fail(refusalText(answer));
               return;
             }
             pending.current = NO_PENDING;
@@ -209,7 +209,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
         const saved = await saveCosts();
         if (saved === undefined) return false;
         if (!isOk(saved)) {
-          toasts.fail(reasonOf(saved));
+          toasts.fail(refusalText(saved));
           return false;
         }
         // the costs are on the server now: whatever follows, the reload shows them
@@ -218,7 +218,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
         for (const document of documents) {
           const answer = await post('upkeepTaskController/addHeartStoreConsume', document as unknown as ApiRequest['data']);
           if (answer === undefined || !isOk(answer)) {
-            if (answer !== undefined) toasts.fail(reasonOf(answer));
+            if (answer !== undefined) toasts.fail(refusalText(answer));
             setTab(3);
             void reload();
             return false;

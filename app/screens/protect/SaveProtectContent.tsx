@@ -15,7 +15,7 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, parseJsonText, readList, readText, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -73,7 +73,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'upkeepTaskController/getTaskContent', data: { id: contentId } as Record<string, unknown> }));
     if (answer === undefined || !mounted.current) return;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return;
     }
     const data = (answer as { data?: unknown }).data;
@@ -135,7 +135,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
     );
     if (answer === undefined || !mounted.current) return;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return;
     }
     toasts.success('保存成功', 1);
