@@ -7,6 +7,8 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readList, readNumber, readText, type Rec, refusalText } from 'app/utils/answer';
 import { affiliatedPartIds } from 'app/utils/sparePart';
@@ -32,6 +34,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const pick = usePickOnce(navigation, params.callback);
   const [parts, setParts] = useState<Rec[]>([]);
+  const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [affiliations, setAffiliations] = useState<unknown>([]);
   const serial = useRef(0);
@@ -43,9 +46,9 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'heartStoreSparepartsController/getListForStockNumByWhere', data: { ...filter.current } }));
     if (mine !== serial.current) return;
     setLoading(false);
-    if (answer === undefined) return;
-    if (isOk(answer)) setParts(readList<unknown>(answer.data).filter(isRecord));
-    else toasts.fail(refusalText(answer));
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) setParts(list);
   }, [dispatch]);
 
   useEffect(() => {
@@ -97,7 +100,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
         data={parts}
         keyExtractor={(_p, i) => String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyView testID="part.empty" text="暂无数据" onRefresh={() => void getParts()} />}
+        ListEmptyComponent={loading ? null : <EmptyView testID="part.empty" text={failed ? LOAD_FAILED_TEXT : '暂无数据'} onRefresh={() => void getParts()} />}
       />
     </View>
   );

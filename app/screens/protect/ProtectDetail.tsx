@@ -15,7 +15,7 @@ import type { ApiRequest } from 'app/types/api';
 import type { ConsumeLine, GroupMember, TaskCost, UpkeepTask } from 'app/types/maintenance';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readText, refusalText } from 'app/utils/answer';
+import { isOk, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { costsToSave, linesOfLoaded, requisitions } from './costRules';
@@ -24,6 +24,7 @@ import { MemberDrawer, MemberList } from './frame/MemberDrawer';
 import { ReportModal } from './frame/ReportModal';
 import { TabPills } from './frame/TabPills';
 import { useDetailData } from './frame/useDetailData';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import ProtectBasicTab from './ProtectBasicTab';
 import ProtectContentTab from './ProtectContentTab';
 import ProtectCostTab, { type CostAddition } from './ProtectCostTab';
@@ -75,7 +76,11 @@ export default function ProtectDetail({ navigation, route }: Props) {
       return undefined;
     }
     const task = taskOf((answer as { data?: unknown }).data);
-    if (!task || !mounted.current) return undefined;
+    if (!mounted.current) return undefined;
+    if (!task) {
+      toasts.show(UNREADABLE_TEXT, 1);
+      return undefined;
+    }
     const rows = costsOf(task);
     const lines = linesOfLoaded(rows);
     loaded.current = { rows: rows.length, lines: lines.length };
@@ -85,7 +90,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     return task;
   }, [id, post]);
 
-  const { detailData, reload, refreshData } = useDetailData(getDetailData);
+  const { detailData, failed, reload, refreshData } = useDetailData(getDetailData);
   const task = detailData || null;
 
   useEffect(() => {
@@ -247,7 +252,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
   };
 
   const tabView = () => {
-    if (!task) return null;
+    if (!task) return failed ? <ListEmptyView testID="protect.failed" emptyText="" failed onRefresh={() => void refreshData()} /> : null;
     if (tab === 1) return <ProtectBasicTab contentData={task} openAction={openAction} />;
     if (tab === 2) return <ProtectContentTab contentData={task} navigation={navigation} callback={() => void reload()} />;
     return (

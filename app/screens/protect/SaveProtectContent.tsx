@@ -15,7 +15,7 @@ import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readText, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, parseJsonText, readList, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -77,7 +77,10 @@ export default function SaveProtectContent({ navigation, route }: Props) {
       return;
     }
     const data = (answer as { data?: unknown }).data;
-    if (!isRecord(data)) return;
+    if (!isRecord(data)) {
+      toasts.show(UNREADABLE_TEXT, 1);
+      return;
+    }
     const record = data as TaskContentRecord;
     setContentData(record);
     setOperationExplain(readText(record.explain));
