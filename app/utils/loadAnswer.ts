@@ -4,7 +4,7 @@
 // accepted answer whose `data` is not what the load reads says it could not
 // be read, and no answer at all has had the envelope's own toast.
 import { toasts } from 'app/platform/toast';
-import { isOk, isRecord, refusalText, UNREADABLE_TEXT, type Rec } from './answer';
+import { isOk, isRecord, refusalText, type Rec } from './answer';
 
 /**
  * The value `read` takes from the answer's `data`, or null after the user was
@@ -17,7 +17,8 @@ export function loadedData<T>(answer: unknown, read: (data: unknown) => T | null
     return null;
   }
   const value = read((answer as Rec).data);
-  if (value === null) toasts.show(UNREADABLE_TEXT, seconds);
+  // an accepted answer may still carry the server's word for what is missing
+  if (value === null) toasts.show(refusalText(answer), seconds);
   return value;
 }
 

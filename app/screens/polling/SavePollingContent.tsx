@@ -16,7 +16,7 @@ import { LOAD_FAILED_TEXT, ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
 import { loadedData, recordOf } from 'app/utils/loadAnswer';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, readText, refusalText } from 'app/utils/answer';
+import { isOk, readText, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPictureEntry } from 'app/utils/upload';
 import { useWriteGuard } from 'app/utils/writeGuard';

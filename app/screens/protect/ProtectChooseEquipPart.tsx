@@ -10,7 +10,7 @@ import { EmptyView } from 'app/ui/EmptyView';
 import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
 import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readText, type Rec, refusalText } from 'app/utils/answer';
+import { isOk, readNumber, readText, type Rec, refusalText } from 'app/utils/answer';
 import { affiliatedPartIds } from 'app/utils/sparePart';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
