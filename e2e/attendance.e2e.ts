@@ -163,7 +163,8 @@ test('a sign-in whose place cannot be found posts nothing, keeps the note and lo
   // * it says so, posts nothing and keeps the note
   await waitOnScreen(page, text(page, '未获取到位置，请重新定位或在地图上选择'), 'the message that the place is missing');
   await page.waitForTimeout(500);
-  if (posted.length !== 0) throw new Error(`a sign-in was posted without a place: ${posted.length}`);
+  const postedCount = () => posted.length;
+  if (postedCount() !== 0) throw new Error(`a sign-in was posted without a place: ${postedCount()}`);
   if ((await byTestId(page, 'form.note').inputValue()) !== '配电房巡查') throw new Error('the note was lost');
   await step('nothing posted');
   // # the geocoder is back: 重新定位 names the place
@@ -175,6 +176,6 @@ test('a sign-in whose place cannot be found posts nothing, keeps the note and lo
   await form.getByText('提交', { exact: true }).click();
   await waitOnScreen(page, text(page, '签到成功'), 'the success toast');
   await waitOnScreen(page, byTestId(page, 'screen-SignIn').getByText('配电房巡查'), 'the note in today\'s timeline', 10_000);
-  if (posted.length !== 1 || !posted[0].includes(ADDRESS)) throw new Error(`expected one sign-in with its place, got ${posted.length}`);
+  if (postedCount() !== 1 || !posted[0].includes(ADDRESS)) throw new Error(`expected one sign-in with its place, got ${postedCount()}`);
   await step('signed in');
 });

@@ -120,9 +120,10 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 55, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   underLine: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   star: { position: 'absolute', left: 10, color: 'red', fontSize: FontSize.tab },
-  leftText: { width: '27%', marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
+  // the label keeps its width whatever the value holds; the value shrinks, wraps and ends with …
+  leftText: { width: '27%', flexShrink: 0, marginLeft: 20, fontSize: FontSize.tab, color: '#222222' },
   leftBlank: { width: '27%', marginLeft: 20 },
-  value: { flex: 1, fontSize: FontSize.tab, color: '#666666' },
+  value: { flex: 1, minWidth: 0, fontSize: FontSize.tab, color: '#666666' },
   rightText: { marginHorizontal: 10 },
   input: { padding: 0, paddingVertical: 0, marginRight: 10, maxHeight: 44 },
   spacer: { flex: 1 },

@@ -73,7 +73,9 @@ export function EquipTypeChips({
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => onChoose(t)}
           >
-            <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{readText(t.name)}</Text>
+            <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={1}>
+              {readText(t.name)}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -118,8 +120,12 @@ export const DeviceRow = memo(function DeviceRow<T>({
           {readText(name)}
         </Text>
       </View>
-      <Text style={styles.line}>{`型号:  ${readText(model) || '无'}`}</Text>
-      {addressText ? <Text style={styles.line}>{`地址:  ${addressText}`}</Text> : null}
+      <Text style={styles.line} numberOfLines={2}>{`型号:  ${readText(model) || '无'}`}</Text>
+      {addressText ? (
+        <Text style={styles.line} numberOfLines={2}>
+          {`地址:  ${addressText}`}
+        </Text>
+      ) : null}
     </TouchableOpacity>
   );
 }) as <T>(props: { item: T; state: unknown; name: unknown; model: unknown; address?: unknown; onPress: (item: T) => void; testID?: string }) => React.ReactElement;
@@ -171,12 +177,13 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 14, color: Colors.theme },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: Colors.white },
   chipsLabel: { fontSize: 13, color: Colors.gray1, marginRight: 6, marginTop: 6 },
-  chip: { marginRight: 8, marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
+  // a long type name ends with … inside the row instead of running off it
+  chip: { maxWidth: '100%', marginRight: 8, marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
   chipChosen: { borderColor: Colors.theme },
   chipText: { fontSize: 13, color: Colors.gray1 },
   chipTextChosen: { color: Colors.theme },
   row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   rowTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  name: { flex: 1, fontSize: 15, color: Colors.black },
+  name: { flex: 1, minWidth: 0, fontSize: 15, color: Colors.black },
   line: { marginTop: 4, fontSize: 13, color: Colors.gray1 },
 });

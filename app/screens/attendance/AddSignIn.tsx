@@ -67,5 +67,6 @@ export default function AddSignIn({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   photos: { marginTop: 10, backgroundColor: Colors.white },
-  grid: { paddingHorizontal: 15, paddingTop: 10 },
+  // the grid's own 5 of margin makes up the 15 of the label above
+  grid: { paddingHorizontal: 10, paddingTop: 10 },
 });

@@ -174,7 +174,9 @@ export default function SavePollingContent({ navigation, route }: Props) {
     return text ? (
       <View style={styles.infoRow} key={label}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue}>{text}</Text>
+        <Text style={styles.infoValue} numberOfLines={3}>
+          {text}
+        </Text>
       </View>
     ) : null;
   };
@@ -239,7 +241,11 @@ export default function SavePollingContent({ navigation, route }: Props) {
               </TouchableOpacity>
             ) : null}
           </View>
-          {photos.length ? <PictureGrid dataSource={picturesOf(photos)} showDeleteBtn={editable} onItemDelete={(_item, i) => deletePhoto(i)} /> : null}
+          {photos.length ? (
+            <View style={styles.grid}>
+              <PictureGrid dataSource={picturesOf(photos)} showDeleteBtn={editable} onItemDelete={(_item, i) => deletePhoto(i)} />
+            </View>
+          ) : null}
         </View>
         <View style={styles.section}>
           <View style={styles.titleRow}>
@@ -287,9 +293,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   section: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
   infoRow: { flexDirection: 'row', paddingVertical: 6 },
-  infoLabel: { width: 80, fontSize: 14, color: Colors.gray1 },
-  infoValue: { flex: 1, fontSize: 14, color: Colors.black },
+  // the label keeps its width; a long value wraps beside it
+  infoLabel: { width: 80, flexShrink: 0, fontSize: 14, color: Colors.gray1 },
+  infoValue: { flex: 1, minWidth: 0, fontSize: 14, color: Colors.black },
   title: { fontSize: 15, color: Colors.black },
+  // the grid's own 5 of margin would put it right of the title above
+  grid: { marginHorizontal: -5 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
   area: { minHeight: 90, marginTop: 8, padding: 8, fontSize: 14, color: Colors.black, backgroundColor: Colors.themeGray, borderRadius: 4 },
   address: { flex: 1, marginLeft: 15, fontSize: 14, color: Colors.gray1, textAlign: 'right' },

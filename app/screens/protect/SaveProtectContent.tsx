@@ -239,5 +239,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 13, color: Colors.gray2 },
   verdict: { width: 70, height: 30, marginRight: 15, alignItems: 'center', justifyContent: 'center', borderRadius: 15, borderWidth: 1 },
   verdictText: { fontSize: 14 },
-  grid: { padding: 10, backgroundColor: Colors.white },
+  // with the grid's own 5 of margin, under the labels' 20
+  grid: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
 });

@@ -183,10 +183,13 @@ export function CustomView({
       case 'text':
         return (
           <View key={index} style={styles.row} testID={id}>
-            <Label field={field} />
+            <View style={styles.rowLabel}>
+              <Label field={field} />
+            </View>
             <TextInput
               testID={`${id}.input`}
-              style={styles.textInput}
+              // the browser reads the alignment from the style only
+              style={[styles.textInput, styles.valueRight]}
               textAlign="right"
               placeholder={hint}
               placeholderTextColor={Colors.gray2}
@@ -332,6 +335,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: Colors.black, marginRight: 10 },
   star: { color: '#ff0000' },
   textInput: { flex: 1, fontSize: 15, color: Colors.black, paddingVertical: 8 },
+  valueRight: { minWidth: 0, textAlign: 'right' },
+  // a long label wraps in its part of the row and leaves the value room
+  rowLabel: { flexShrink: 1, maxWidth: '45%' },
   areaInput: { minHeight: 120, fontSize: 15, color: Colors.black, marginTop: 8, padding: 8, backgroundColor: Colors.themeGray, borderRadius: 4 },
   dateButton: { paddingVertical: 8 },
   dateNarrow: { width: 100, alignItems: 'flex-end' },
