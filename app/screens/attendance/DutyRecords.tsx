@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   block: { margin: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   caption: { marginVertical: 6, fontSize: 15, color: Colors.black },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  lineText: { marginLeft: 6, fontSize: 14, color: Colors.gray1, flex: 1 },
+  lineText: { marginLeft: 6, fontSize: 14, color: Colors.gray1, flex: 1, minWidth: 0 },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   // under the text of the lines above, past their icon (the grid adds 5 of its own)
   pictures: { marginLeft: 16 },
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  iconText: { marginLeft: 6, flex: 1 },
+  iconText: { marginLeft: 6, flex: 1, minWidth: 0 },
   line: { fontSize: 14, color: Colors.black, marginBottom: 6 },
   label: { color: Colors.gray2 },
 });

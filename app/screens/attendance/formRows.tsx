@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   row: formStyles.row,
   rowText: { marginLeft: 10, fontSize: 15, color: Colors.black },
   placeButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  placeText: { flex: 1, paddingVertical: 8 },
+  placeText: { flex: 1, minWidth: 0, paddingVertical: 8 },
   failed: { color: Colors.orange },
   locateAgain: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingHorizontal: 12, height: 32, borderRadius: 16, backgroundColor: Colors.theme },
   locateAgainText: { marginLeft: 4, fontSize: 14, color: Colors.white },
