@@ -11,11 +11,13 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { TaskContentRecord } from 'app/types/maintenance';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { loadedData, recordOf } from 'app/utils/loadAnswer';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
+import { isOk, parseJsonText, readList, readText, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -52,6 +54,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const guard = useWriteGuard();
   const [contentData, setContentData] = useState<TaskContentRecord | ''>('');
+  const [failed, setFailed] = useState(false);
   const [status, setStatus] = useState('3');
   const [operationExplain, setOperationExplain] = useState('');
   const [imageList, setImageListState] = useState<PictureItem[]>([]);
@@ -71,16 +74,10 @@ export default function SaveProtectContent({ navigation, route }: Props) {
 
   const getContentData = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'upkeepTaskController/getTaskContent', data: { id: contentId } as Record<string, unknown> }));
-    if (answer === undefined || !mounted.current) return;
-    if (!isOk(answer)) {
-      toasts.fail(refusalText(answer));
-      return;
-    }
-    const data = (answer as { data?: unknown }).data;
-    if (!isRecord(data)) {
-      toasts.show(UNREADABLE_TEXT, 1);
-      return;
-    }
+    if (!mounted.current) return;
+    const data = loadedData(answer, recordOf);
+    setFailed(data === null);
+    if (!data) return;
     const record = data as TaskContentRecord;
     setContentData(record);
     setOperationExplain(readText(record.explain));
@@ -193,6 +190,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
         rightOnPress={() => void saveContentData()}
       />
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        {failed && !contentData ? <ListEmptyView testID="content.failed" emptyText="" failed onRefresh={() => void getContentData()} /> : null}
         <BaseItem leftText="保养设备" rightText={readText(record.equipName)} textAlign="left" leftTextStyle={label} />
         <BaseItem leftText="设备编号" rightText={readText(record.equipNumber)} textAlign="left" leftTextStyle={label} />
         <BaseItem leftText="保养内容" rightText={readText(record.content)} textAlign="left" leftTextStyle={label} />
