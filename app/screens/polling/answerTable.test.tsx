@@ -36,6 +36,25 @@ loadTable(
     { name: '巡检计划详情', path: 'pollingController/getSysPollingById', open: open(PollingPlanDetail, 'PollingPlanDetail', { item: { id: 2101 } }), loaded: text('客梯月度巡检') },
     { name: '巡检单详情', path: 'pollingLogController/selectPollingLogAppDetailById', open: open(PollingDetail, 'PollingDetail', { item: { id: 3001 } }), loaded: text('开始执行') },
     { name: '验收记录', path: 'pollingLogReviewController/getPollingLogReviewListByPollingLogId', open: open(PollingReviewLog, 'PollingReviewLog', { pollingLogId: 3006 }), loaded: text('审核不通过') },
+    {
+      name: '巡检单的巡检内容',
+      path: 'pollingLogContentController/getAppPollingLogContentListByWhere',
+      open: async () => {
+        open(PollingDetail, 'PollingDetail', { item: { id: 3002 } })();
+        fireEvent.press(await screen.findByTestId('tabPills.2'));
+      },
+      loaded: text('1号楼电梯机房'),
+    },
+    {
+      name: '巡检计划的巡检内容',
+      path: 'pollingController/getPollingAreaAndEquipListByPollingIdWhereForPage',
+      open: async () => {
+        open(PollingPlanDetail, 'PollingPlanDetail', { item: { id: 2101 } })();
+        await screen.findByText('客梯月度巡检');
+        fireEvent.press(screen.getByTestId('tabPills.2'));
+      },
+      loaded: () => screen.queryByTestId('planArea.0') !== null,
+    },
     { name: '巡检内容', path: 'pollingLogContentController/getPollingLogContentById', open: open(SavePollingContent, 'SavePollingContent', { itemData: { id: 6001 } }), loaded: text('1号楼客梯') },
   ],
   () => server,
