@@ -100,10 +100,16 @@ describe('PollingPlanDetail', () => {
     expect(fakeServer.calls.length).toBeGreaterThan(asked);
   });
 
-  it('without a shift or counts: no 巡检班次, zeros', async () => {
-    fakeServer.on(COUNTS, refused('x'));
+  it('without a shift: no 巡检班次; refused counts say why and show 刷新 in their place, never zeros', async () => {
+    fakeServer.once(COUNTS, refused('无权查看'));
     await open(ok([plan({ heartShift: null })]));
     expect(screen.queryByText('巡检班次')).toBeNull();
+    expect(toasts.texts()).toContain('无权查看');
+    expect(screen.getByTestId('plan.counters.failed.text')).toHaveTextContent('加载失败，请点击刷新');
+    expect(screen.queryAllByText('0')).toHaveLength(0);
+    fakeServer.on(COUNTS, ok({}));
+    fireEvent.press(screen.getByTestId('plan.counters.failed.refresh'));
+    await flush();
     expect(screen.getAllByText('0')).toHaveLength(3);
   });
 

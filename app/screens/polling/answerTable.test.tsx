@@ -37,6 +37,12 @@ loadTable(
     { name: '巡检单详情', path: 'pollingLogController/selectPollingLogAppDetailById', open: open(PollingDetail, 'PollingDetail', { item: { id: 3001 } }), loaded: text('开始执行') },
     { name: '验收记录', path: 'pollingLogReviewController/getPollingLogReviewListByPollingLogId', open: open(PollingReviewLog, 'PollingReviewLog', { pollingLogId: 3006 }), loaded: text('审核不通过') },
     {
+      name: '巡检计划的巡检单数',
+      path: 'pollingController/getPollingLogNumberByState',
+      open: open(PollingPlanDetail, 'PollingPlanDetail', { item: { id: 2101 } }),
+      loaded: () => screen.queryByTestId('plan.counters.failed') === null && screen.queryByTestId('plan.counter.漏巡检') !== null,
+    },
+    {
       name: '巡检单的巡检内容',
       path: 'pollingLogContentController/getAppPollingLogContentListByWhere',
       open: async () => {
