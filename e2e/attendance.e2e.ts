@@ -137,3 +137,46 @@ test('an on-site sign-in from a work order is listed under 签到详情', async 
   await waitOnScreen(page, byTestId(page, 'screen-OrderSignIn').getByText('备注:到达现场'), 'the note');
   await step('order sign-ins');
 });
+
+test('a sign-in whose place cannot be found posts nothing, keeps the note and locates again on 重新定位', async (t) => {
+  const { page, step } = t;
+  await locate(t);
+  // the reverse geocoding fails until the test lets it through
+  let geocoderDown = true;
+  await page.route('**/reverse_geocoding/v3/**', (route) => (geocoderDown ? route.abort('connectionreset') : route.fallback()));
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/common') && (request.postData() ?? '').includes('"addSysSignIn"')) posted.push(request.postData() ?? '');
+  });
+  await signInAs(t, DEMO);
+  await openMenu(page, '签到');
+  await waitOnScreen(page, text(page, '及时签到'), 'the empty text');
+  // # open the form: the place cannot be named
+  await byTestId(page, 'signInHome.sign').click();
+  const form = byTestId(page, 'screen-AddSignIn');
+  await waitOnScreen(page, form.getByText('未获取到当前位置'), 'the place that was not found');
+  const retry = form.getByRole('button', { name: '重新定位' });
+  await waitOnScreen(page, retry, 'the control that locates again');
+  await byTestId(page, 'form.note').fill('配电房巡查');
+  await step('place not found');
+  // # submit without a place
+  await form.getByText('提交', { exact: true }).click();
+  // * it says so, posts nothing and keeps the note
+  await waitOnScreen(page, text(page, '未获取到位置，请重新定位或在地图上选择'), 'the message that the place is missing');
+  await page.waitForTimeout(500);
+  const postedCount = () => posted.length;
+  if (postedCount() !== 0) throw new Error(`a sign-in was posted without a place: ${postedCount()}`);
+  if ((await byTestId(page, 'form.note').inputValue()) !== '配电房巡查') throw new Error('the note was lost');
+  await step('nothing posted');
+  // # the geocoder is back: 重新定位 names the place
+  geocoderDown = false;
+  await retry.click();
+  await waitOnScreen(page, form.getByTestId('form.address').getByText(ADDRESS), 'the located address');
+  await step('located again');
+  // # submit: one sign-in with the place and the note
+  await form.getByText('提交', { exact: true }).click();
+  await waitOnScreen(page, text(page, '签到成功'), 'the success toast');
+  await waitOnScreen(page, byTestId(page, 'screen-SignIn').getByText('配电房巡查'), 'the note in today\'s timeline', 10_000);
+  if (postedCount() !== 1 || !posted[0].includes(ADDRESS)) throw new Error(`expected one sign-in with its place, got ${postedCount()}`);
+  await step('signed in');
+});

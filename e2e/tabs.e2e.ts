@@ -2,7 +2,7 @@
 // message lists, profile editing, the password change and the sign-out.
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devserver/seed';
-import { byTestId, expectNotShown, openSignedOut, startSignedIn, test, waitUntil, type TestContext } from './harness';
+import { byTestId, expectNotShown, openSignedOut, startSignedIn, test, testHook, waitUntil, type TestContext } from './harness';
 import { pressTitleAction } from './titleBar';
 
 /** Signs in on the sign-in screen, choosing the demo deployment first when none is chosen. */
@@ -108,6 +108,24 @@ test('tabs: edit the profile', async (t) => {
   await byTestId(page, 'me-row-sex').getByText('女').waitFor({ state: 'visible' });
   await step('me updated');
 });
+
+for (const kind of ['expired', 'elsewhere'] as const) {
+  test(`tabs: a profile save answered by a forced sign-out (${kind}) leaves no alert over 登录`, async (t) => {
+    const { page, server, step } = t;
+    await startSignedIn(t);
+    await byTestId(page, 'tab-Me').click();
+    await byTestId(page, 'me-edit').click();
+    await byTestId(page, 'screen-EditUserInfo').waitFor({ state: 'visible' });
+    await byTestId(page, 'edit-jobTitle').fill('运维经理');
+    // # the server ends every sign-in; then 保存
+    await testHook(server, 'expireSessions', { kind });
+    await byTestId(page, 'screen-EditUserInfo').locator('[data-testid="navView.right"]').click();
+    // * the sign-in stack, and no dialog of the ended session stands over it
+    await byTestId(page, 'screen-Login').waitFor({ state: 'visible' });
+    await expectNotShown(page, byTestId(page, 'alert'), 'an alert over 登录');
+    await step('sign-in without an alert');
+  });
+}
 
 test('tabs: change the password, sign out from the settings and sign in with the new one', async (t) => {
   const { page, step } = t;

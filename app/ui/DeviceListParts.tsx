@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 14, color: Colors.theme },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: Colors.white },
   chipsLabel: { fontSize: 13, color: Colors.gray1, marginRight: 6, marginTop: 6 },
+  // a long type name ends with … inside the row instead of running off it
   chip: { maxWidth: '100%', marginRight: 8, marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray3 },
   chipChosen: { borderColor: Colors.theme },
   chipText: { fontSize: 13, color: Colors.gray1 },

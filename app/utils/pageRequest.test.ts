@@ -31,12 +31,14 @@ describe('readPageAnswer', () => {
     ['the count under pages', { result: 'true', data: { list: rows, pages: 4 } }, { countKey: 'pages' }, { list: rows, pages: 4 }, []],
     ['the count under totalPageCount', { result: 'true', data: { list: rows, totalPageCount: '2', pages: 9 } }, { countKey: 'totalPageCount' }, { list: rows, pages: 2 }, []],
     ['no data, when that means empty', { result: 'true' }, { noDataMeansEmpty: true }, { list: [], pages: 1, noData: true }, ['没有找到数据']],
-    ['no data, read as an empty page', { result: 'true' }, {}, { list: [], pages: 0 }, []],
-    ['data of the wrong type', { result: 'true', data: 'oops' }, {}, { list: [], pages: 0 }, []],
-    ['a list of the wrong shape', { result: 'true', data: { list: { id: 1 }, pages: 'x' } }, {}, { list: [], pages: 0 }, []],
+    ['no data, a failed page that says it could not be read', { result: 'true' }, {}, null, ['服务器返回的数据无法识别']],
+    ['data of the wrong type, a failed page', { result: 'true', data: 'oops' }, {}, null, ['服务器返回的数据无法识别']],
+    ['a list of the wrong shape, a failed page', { result: 'true', data: { list: { id: 1 }, pages: 'x' } }, {}, null, ['服务器返回的数据无法识别']],
+    ['a record without a list, an empty page', { result: 'true', data: { pages: 0 } }, {}, { list: [], pages: 0 }, []],
     ['rows that are not records', { result: 'true', data: { list: [null, 3, 'a', { id: 5 }], pages: 1 } }, {}, { list: [{ id: 5 }], pages: 1 }, []],
     ['a refusal', { result: 'false', reason: '无权限' }, {}, null, ['无权限']],
-    ['{"result":"success"}', { result: 'success' }, {}, null, []],
+    ['{"result":"success"}', { result: 'success' }, {}, null, ['服务器返回的数据无法识别']],
+    ['null', null, {}, null, ['服务器返回的数据无法识别']],
     ['no answer', undefined, {}, null, []],
   ])('%s', (_name, answer, f, page, shown) => {
     expect(readPageAnswer(answer, form(f))).toEqual(page);

@@ -7,7 +7,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
-import { isOk, isRecord, readList, readNumber, reasonOf, refusalText, UNREADABLE_TEXT } from './answer';
+import { isOk, isRecord, readList, readNumber, refusalText, UNREADABLE_TEXT } from './answer';
 import type { FetchPage, PageResult } from './usePagedList';
 
 export type PageForm = {
@@ -56,8 +56,8 @@ export function pageRequest(form: PageForm, page: number, body: Record<string, u
  */
 export function readPageAnswer<T = Record<string, unknown>>(answer: unknown, form: Pick<PageForm, 'countKey' | 'noDataMeansEmpty'>): PageResult<T> {
   if (!isOk(answer)) {
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    // a refusal without a reason (or a record that is no answer) still says the page failed
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
     return null;
   }
   const data = (answer as { data?: unknown }).data;
@@ -65,8 +65,12 @@ export function readPageAnswer<T = Record<string, unknown>>(answer: unknown, for
     toasts.show('没有找到数据', 1);
     return { list: [], pages: 1, noData: true };
   }
-  const record = isRecord(data) ? data : {};
-  return { list: readList<unknown>(record.list).filter(isRecord) as T[], pages: readNumber(record[form.countKey], 0) };
+  // a page that is no record of a list is unreadable, not an empty list
+  if (!isRecord(data) || (data.list !== undefined && data.list !== null && !Array.isArray(data.list))) {
+    toasts.show(UNREADABLE_TEXT, 1);
+    return null;
+  }
+  return { list: readList<unknown>(data.list).filter(isRecord) as T[], pages: readNumber(data[form.countKey], 0) };
 }
 
 /** A page fetcher for the engine: `bodyOf` gives the filter keys of the query captured with page 1. */

@@ -65,7 +65,7 @@ const picked = { address: '杭州市滨江区江南大道1000号', location: { l
 const base = { appToolType: isIOS() ? 'app-ios' : 'app-android', description: '', uploadFiles: '', distanceNum: '' };
 
 describe('the record the form builds', () => {
-  it.each<[string, Record<string, unknown>, 'located' | 'picked' | 'none', Record<string, unknown>]>([
+  it.each<[string, Record<string, unknown>, 'located' | 'picked', Record<string, unknown>]>([
     [
       "today's screen, located",
       {},
@@ -79,14 +79,13 @@ describe('the record the form builds', () => {
       { longitude: '120.2109', latitude: '30.2084', address: picked.address, signType: '2', faultId: '42', equipId: 77, referObjectLatitude: 30.2, referObjectLongitude: 120.1 },
     ],
     [
-      'on site, the opener leaving keys out, no place at all',
+      'on site, the opener leaving keys out',
       { signType: 2, faultId: '42' },
-      'none',
-      { longitude: '', latitude: '', address: '', signType: 2, faultId: '42' },
+      'located',
+      { longitude: 120.161707, latitude: 30.278218, address: located.formatted_address, signType: 2, faultId: '42' },
     ],
     ['an empty signType counts as none', { signType: '', faultId: '42' }, 'located', { longitude: 120.161707, latitude: 30.278218, address: located.formatted_address, signType: '0', faultId: '', equipId: '', referObjectLatitude: '', referObjectLongitude: '' }],
   ])('%s', async (_, params, place, expected) => {
-    if (place === 'none') locationTest.failNext();
     const view = await open(params);
     if (place === 'picked') await pickOnMap(view, picked);
     submit();
@@ -96,7 +95,6 @@ describe('the record the form builds', () => {
     // the keys in the order sent; a key the opener left out is absent
     const order = ['longitude', 'latitude', 'address', 'appToolType', 'signType', 'faultId', 'equipId', 'description', 'uploadFiles', 'referObjectLatitude', 'referObjectLongitude', 'distanceNum'];
     expect(Object.keys(sent)).toEqual(order.filter((k) => k in { ...base, ...expected }));
-    if (place === 'none') expect(toasts.texts()).toContain('定位失败,请点击获取');
   });
 
   it('asks the geocoding with the fix, key first', async () => {
@@ -110,19 +108,54 @@ describe('the record the form builds', () => {
     ['not JSON', () => outside.regeo({ text: '<html>bad gateway</html>' })],
     ['a refused key', () => outside.regeo({ text: '{"status":240}' })],
     ['a reset', () => outside.regeo({ error: new Error('ECONNRESET') })],
-  ])('a geocoding answer that is %s leaves the place empty and says nothing', async (_, arrange) => {
+  ])('a geocoding answer that is %s leaves the place empty, no toast, and the row offers 重新定位', async (_, arrange) => {
     arrange();
     await open();
     expect(screen.getByTestId('form.address')).toHaveTextContent('');
+    expect(screen.getByTestId('form.placeState')).toHaveTextContent('未获取到当前位置');
+    expect(screen.getByText('重新定位')).toBeTruthy();
     expect(toasts.texts()).toEqual([]);
   });
 
-  it('a map pick without a position empties the place', async () => {
+  it.each<[string, () => void]>([
+    ['no fix', () => locationTest.failNext()],
+    ['a failed geocoding', () => outside.regeo({ text: '{"status":1}' })],
+  ])('with %s nothing is posted, note and photos stay, and 重新定位 then posts the place', async (_, arrange) => {
+    arrange();
+    const view = await open();
+    fireEvent.changeText(screen.getByTestId('form.note'), '巡查配电房');
+    pickerTest.next({ uri: 'file:///a.jpg', fileName: 'a.jpg', base64: 'x' });
+    fireEvent.press(screen.getByTestId('signIn.addPhoto'));
+    await flush();
+    await act(async () => actionSheet.choose('选择相册'));
+    await flush();
+    await flush();
+    submit();
+    await flush();
+    expect(fakeServer.sent(ADD)).toEqual([]);
+    expect(toasts.last()?.text).toBe('未获取到位置，请重新定位或在地图上选择');
+    expect(screen.getByTestId('form.note').props.value).toBe('巡查配电房');
+    expect(screen.getAllByTestId(/^pictureGrid\.item\./)).toHaveLength(1);
+    // a map opened without a place yet hands back nothing that counts
+    await pickOnMap(view, { address: '', location: '', ad_info: '' });
+    expect(screen.getByText('重新定位')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新定位'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('form.placeTitle')).toHaveTextContent(located.sematic_description);
+    submit();
+    await flush();
+    expect(fakeServer.sent(ADD)).toEqual([
+      expect.objectContaining({ address: located.formatted_address, latitude: located.location.lat, description: '巡查配电房', uploadFiles: 'stored-1.jpg' }),
+    ]);
+  });
+
+  it('a map pick without a position leaves the located place', async () => {
     const view = await open();
     await pickOnMap(view, { address: '', location: '', ad_info: '' });
     submit();
     await flush();
-    expect(fakeServer.sent(ADD)[0]).toMatchObject({ longitude: '', latitude: '', address: '' });
+    expect(fakeServer.sent(ADD)[0]).toMatchObject({ longitude: located.location.lng, latitude: located.location.lat, address: located.formatted_address });
   });
 
   it('a fix that arrives after a map pick does not replace the picked place', async () => {

@@ -4,10 +4,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { toasts } from 'app/platform/toast';
 import { Colors, PictureGrid } from 'app/ui';
 import { FormPage, NoteRow, PlaceRow, TimeRow, formStyles } from './formRows';
 import { handsBack, readOpener, signInRecord, type SignInParams } from './signInRecord';
-import { usePlace } from './usePlace';
+import { hasPlace, NO_PLACE_TEXT, usePlace } from './usePlace';
 import { usePostAndClose } from './usePostAndClose';
 import { useSignInPhotos } from './useSignInPhotos';
 
@@ -17,7 +18,7 @@ type Props = {
 };
 
 export default function AddSignIn({ navigation, route }: Props) {
-  const { place, pickPlace } = usePlace();
+  const { place, state: placeState, pickPlace, locateAgain } = usePlace();
   // the opener's keys are read once, when the form opens
   const [opener] = useState(() => readOpener(route.params));
   const callback = useRef(route.params?.callback).current;
@@ -26,6 +27,11 @@ export default function AddSignIn({ navigation, route }: Props) {
   const form = usePostAndClose(() => navigation.goBack(), callback);
 
   const commitAction = () => {
+    // a sign-in says where it was made: without a place nothing goes out, and the note and photos stay
+    if (!hasPlace(place)) {
+      toasts.show(NO_PLACE_TEXT, 2);
+      return;
+    }
     const record = signInRecord(opener, place, description, photos.names);
     if (!handsBack(opener)) {
       void form.post({ path: 'signInController/addSysSignIn', data: record }, { success: '签到成功', refusalSeconds: 1 });
@@ -40,7 +46,7 @@ export default function AddSignIn({ navigation, route }: Props) {
   return (
     <FormPage testID="screen-AddSignIn" title="签到" onBack={() => navigation.goBack()} onSubmit={() => void commitAction()}>
       <TimeRow />
-      <PlaceRow place={place} onPress={pickPlace} />
+      <PlaceRow place={place} state={placeState} onPress={pickPlace} onLocateAgain={locateAgain} />
       <NoteRow value={description} onChangeText={setDescription} />
       <View style={styles.photos}>
         <View style={formStyles.row}>
@@ -61,5 +67,6 @@ export default function AddSignIn({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   photos: { marginTop: 10, backgroundColor: Colors.white },
-  grid: { paddingHorizontal: 15, paddingTop: 10 },
+  // the grid's own 5 of margin makes up the 15 of the label above
+  grid: { paddingHorizontal: 10, paddingTop: 10 },
 });

@@ -72,14 +72,26 @@ describe.each(forms)('$name', ({ name, Screen, title, path, keys, success, refus
     expect(Object.values(sent)).toEqual([located.location.lng, located.location.lat, located.formatted_address, 8101, '交班']);
   });
 
-  it('without a fix and an id sends empty texts; a refusal stays up for its time and unlocks', async () => {
+  it('without a place sends nothing and keeps the note; 重新定位 finds it; a refusal stays up for its time and unlocks', async () => {
     locationTest.failNext();
     const view = await open(Screen, name, {});
     expect(toasts.texts()).toEqual(['定位失败,请点击获取']);
+    expect(screen.getByTestId('form.placeState')).toHaveTextContent('未获取到当前位置');
+    fireEvent.changeText(screen.getByTestId('form.note'), '交班');
+    fireEvent.press(screen.getByTestId('navView.right'));
+    await flush();
+    expect(fakeServer.sent(path)).toEqual([]);
+    expect(toasts.last()?.text).toBe('未获取到位置，请重新定位或在地图上选择');
+    expect(screen.getByTestId('form.note').props.value).toBe('交班');
+
+    fireEvent.press(screen.getByText('重新定位'));
+    await flush();
+    await flush();
+    expect(screen.queryByText('重新定位')).toBeNull();
     fakeServer.once(path, refused('不在值班时间'));
     fireEvent.press(screen.getByTestId('navView.right'));
     await flush();
-    expect(Object.values(fakeServer.sent(path)[0] as object)).toEqual(['', '', '', '', '']);
+    expect(Object.values(fakeServer.sent(path)[0] as object)).toEqual([located.location.lng, located.location.lat, located.formatted_address, '', '交班']);
     expect(toasts.last()).toMatchObject({ text: '不在值班时间', seconds: refusalSeconds });
     const release = fakeServer.hold(path);
     fireEvent.press(screen.getByTestId('navView.right'));

@@ -21,9 +21,11 @@ function line(icon: 'time-outline' | 'location-outline' | 'create-outline', valu
   );
 }
 
-export function DutyRecords({ records, chooseDay }: { records: HeartShiftDuty[]; chooseDay: string }) {
+type Props = { records: HeartShiftDuty[]; chooseDay: string; failed?: boolean; onRefresh?: () => void };
+
+export function DutyRecords({ records, chooseDay, failed, onRefresh }: Props) {
   if (records.length === 0) {
-    return <EmptyList testID="dutyRecords.empty" text={`${chooseDay}暂无值班数据`} />;
+    return <EmptyList testID="dutyRecords.empty" text={`${chooseDay}暂无值班数据`} failed={failed} onRefresh={onRefresh} />;
   }
   return (
     <View>
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
   block: { margin: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   caption: { marginVertical: 6, fontSize: 15, color: Colors.black },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  lineText: { marginLeft: 6, fontSize: 14, color: Colors.gray1, flex: 1 },
+  lineText: { marginLeft: 6, fontSize: 14, color: Colors.gray1, flex: 1, minWidth: 0 },
 });

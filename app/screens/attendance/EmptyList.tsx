@@ -1,10 +1,15 @@
-// What an empty sign-in or duty list shows instead.
+// What an empty sign-in or duty list shows instead; after a failed load the
+// failure text with "刷新", since "nothing there" would be untrue.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from 'app/ui';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 
-export function EmptyList({ text, testID }: { text: string; testID?: string }) {
+type Props = { text: string; testID?: string; failed?: boolean; onRefresh?: () => void };
+
+export function EmptyList({ text, testID, failed, onRefresh }: Props) {
+  if (failed && onRefresh) return <ListEmptyView emptyText={text} failed onRefresh={onRefresh} testID={testID ?? 'signIns.empty'} />;
   return (
     <View style={styles.empty}>
       <Ionicons name="document-text-outline" size={60} color={Colors.gray3} />

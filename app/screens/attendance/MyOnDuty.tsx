@@ -4,13 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { MonthCalendarView } from 'app/platform/calendar';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { readDuties, readShifts, type HeartShiftDuty, type HeartShiftOrder } from 'app/types/attendance';
 import { Colors, NavView, ScreenWidth } from 'app/ui';
 import { LinearButton } from 'app/ui/LinearButton';
-import { isOk, reasonOf, sameId } from 'app/utils/answer';
+import { sameId } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { formatDateOnlyTime, formatDateStringNoneHour } from 'app/utils/format';
 import { DutyRecords } from './DutyRecords';
 import { jumpToSign, type DutyJump } from './dutyRule';
@@ -29,15 +29,12 @@ export default function MyOnDuty({ navigation }: Props) {
   const [chooseSchedule, setChooseSchedule] = useState<HeartShiftOrder | undefined>(undefined);
   const [signList, setSignList] = useState<HeartShiftDuty[]>([]);
   const [modalTip, setModalTip] = useState<DutyJump | null>(null);
+  // which load failed, so that 刷新 asks it again
+  const [failed, setFailed] = useState<'shifts' | 'records' | null>(null);
   const showNowTime = useClock((t) => formatDateOnlyTime(t, true) ?? '');
   // the form callbacks run later: they read the selection of that moment
   const scheduleId = useRef<unknown>('');
   const asked = useRef(0);
-
-  const showReason = (answer: unknown) => {
-    const reason = reasonOf(answer);
-    if (reason) toasts.show(reason, 1);
-  };
 
   const getSignList = async (day?: string) => {
     const ask = ++asked.current;
@@ -49,30 +46,39 @@ export default function MyOnDuty({ navigation }: Props) {
       }),
     );
     // an answer for a shift or day no longer selected is dropped
-    if (ask !== asked.current || answer === undefined) return;
-    if (isOk(answer)) setSignList(readDuties(answer.data));
-    else showReason(answer);
+    if (ask !== asked.current) return;
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null ? 'records' : null);
+    if (list) setSignList(readDuties(list));
+  };
+
+  const getSchedulingList = async () => {
+    const answer = await dispatch(
+      commonAction({ path: 'heartShiftOrderController/getListByWhere', data: { sourceId: userId, sourceType: 0, orderDate: todayText() }, noTip: 'noTip' }),
+    );
+    const data = loadedData(answer, recordListOf);
+    if (data === null) {
+      setFailed('shifts');
+      return;
+    }
+    setFailed(null);
+    const list = readShifts(data);
+    if (list.length === 0) return;
+    setScheduleList(list);
+    setChooseSchedule(list[0]);
+    scheduleId.current = list[0].id;
+    void getSignList();
   };
 
   useEffect(() => {
-    void (async () => {
-      const answer = await dispatch(
-        commonAction({ path: 'heartShiftOrderController/getListByWhere', data: { sourceId: userId, sourceType: 0, orderDate: todayText() }, noTip: 'noTip' }),
-      );
-      if (answer === undefined) return;
-      if (!isOk(answer)) {
-        showReason(answer);
-        return;
-      }
-      const list = readShifts(answer.data);
-      if (list.length === 0) return;
-      setScheduleList(list);
-      setChooseSchedule(list[0]);
-      scheduleId.current = list[0].id;
-      void getSignList();
-    })();
+    void getSchedulingList();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const refreshAction = () => {
+    if (failed === 'shifts') void getSchedulingList();
+    else void getSignList(chooseDay);
+  };
 
   const reload = () => void getSignList();
 
@@ -141,7 +147,7 @@ export default function MyOnDuty({ navigation }: Props) {
             </LinearButton>
           </View>
         ) : null}
-        <DutyRecords records={signList} chooseDay={chooseDay} />
+        <DutyRecords records={signList} chooseDay={chooseDay} failed={failed !== null} onRefresh={refreshAction} />
       </ScrollView>
       <Modal transparent visible={modalTip !== null} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.shade}>

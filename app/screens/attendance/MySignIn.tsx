@@ -8,7 +8,8 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { readSignIns, type SignType } from 'app/types/attendance';
 import { Colors, NavView } from 'app/ui';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk, refusalText } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { marksOfCounts, selectDay, type DayCount } from './dayMarks';
 import { EmptyList } from './EmptyList';
@@ -32,14 +33,11 @@ export default function MySignIn({ navigation }: Props) {
   const [tab, setTab] = useState<SignType>('0');
   const [marks, setMarks] = useState<Record<string, DayCount>>({});
   const [entries, setEntries] = useState<TimelineEntry[]>([]);
+  const [failed, setFailed] = useState(false);
   // only the latest question of each kind may fill the screen
   const listAsked = useRef(0);
   const countAsked = useRef(0);
 
-  const showReason = (answer: unknown) => {
-    const reason = reasonOf(answer);
-    if (reason) toasts.show(reason, 1);
-  };
 
   const getSignCount = async (day: string) => {
     const ask = ++countAsked.current;
@@ -48,7 +46,7 @@ export default function MySignIn({ navigation }: Props) {
     );
     if (ask !== countAsked.current || answer === undefined) return;
     if (isOk(answer)) setMarks(marksOfCounts(answer.data));
-    else showReason(answer);
+    else toasts.show(refusalText(answer), 1);
   };
 
   const getSignList = async (day: string, signType: SignType) => {
@@ -60,9 +58,10 @@ export default function MySignIn({ navigation }: Props) {
         noTip: 'noTip',
       }),
     );
-    if (ask !== listAsked.current || answer === undefined) return;
-    if (isOk(answer)) setEntries(timelineEntries(readSignIns(answer.data)));
-    else showReason(answer);
+    if (ask !== listAsked.current) return;
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) setEntries(timelineEntries(readSignIns(list)));
   };
 
   useEffect(() => {
@@ -124,7 +123,7 @@ export default function MySignIn({ navigation }: Props) {
         {entries.length > 0 ? (
           <SignInTimeline entries={entries} />
         ) : (
-          <EmptyList text="暂无签到数据" />
+          <EmptyList testID="mySignIn.empty" text="暂无签到数据" failed={failed} onRefresh={() => void getSignList(chooseDay, tab)} />
         )}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alertQueue } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -52,11 +52,16 @@ it('asks for the order\'s on-site sign-ins by the number 2, with the overlay and
 
 it.each<[string, unknown, string[]]>([
   ['a refusal shows its reason', refused('无权查看该工单'), ['无权查看该工单']],
-  ['HTML-like text shows nothing', '<html>', []],
-  ['null shows nothing', null, []],
-])('%s and leaves the list empty', async (_, answer, shown) => {
+  ['HTML-like text says it could not be read', '<html>', ['服务器返回的数据无法识别']],
+  ['null says it could not be read', null, ['服务器返回的数据无法识别']],
+])('%s, shows the failure view, and 刷新 loads the list', async (_, answer, shown) => {
   fakeServer.on(LIST, answer);
   await open({ faultId: '42' });
   expect(toasts.texts()).toEqual(shown);
-  expect(screen.getByText('暂无签到数据')).toBeTruthy();
+  expect(screen.queryByText('暂无签到数据')).toBeNull();
+  expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+  fakeServer.on(LIST, ok([{ address: '江南大道' }]));
+  fireEvent.press(screen.getByText('刷新'));
+  await act(async () => {});
+  expect(screen.getByTestId('signInTimeline.0.title')).toHaveTextContent('地址:江南大道');
 });

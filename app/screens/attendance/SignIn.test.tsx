@@ -101,9 +101,9 @@ it('the clock and the date are empty for the first second', async () => {
 
 it.each<[string, unknown, string[]]>([
   ['a refusal shows its reason', refused('查询失败'), ['查询失败']],
-  ['{} shows nothing', {}, []],
-  ['data of the wrong type shows an empty list', ok('x'), []],
-])('%s and keeps the list usable', async (_, answer, shown) => {
+  ['{} says it could not be read', {}, ['服务器返回的数据无法识别']],
+  ['data of the wrong type says it could not be read', ok('x'), ['服务器返回的数据无法识别']],
+])('%s, keeps the entries shown and the list usable', async (_, answer, shown) => {
   fakeServer.on(LIST, ok([{ createTime: at('08:00:00'), address: '文三路' }]));
   const view = await open();
   fakeServer.on(LIST, answer);
@@ -112,4 +112,5 @@ it.each<[string, unknown, string[]]>([
   expect(toasts.texts()).toEqual(shown);
   act(() => view.navigation.goBack());
   expect(screen.getByTestId('signInHome.sign')).toBeTruthy();
+  expect(screen.getByTestId('signInTimeline.0.title')).toHaveTextContent('文三路');
 });

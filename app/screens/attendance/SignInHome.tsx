@@ -4,13 +4,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import { Colors, NavView } from 'app/ui';
 import { LinearButton } from 'app/ui/LinearButton';
 import { readSignIns } from 'app/types/attendance';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { formatDateOnlyDate, formatDateOnlyTime, formatDateStringNoneHour } from 'app/utils/format';
 import { EmptyList } from './EmptyList';
 import { SignInTimeline } from './SignInTimeline';
@@ -72,18 +71,17 @@ export function SignInHome({ words, testID, navigation }: Props) {
   const clock = now ? (formatDateOnlyTime(Number(now), true) ?? '') : '';
   const date = now ? (formatDateOnlyDate(Number(now)) ?? '') : '';
   const [entries, setEntries] = useState<TimelineEntry[]>([]);
+  const [failed, setFailed] = useState(false);
   const asked = useRef(0);
 
   const getSignList = useCallback(async () => {
     const ask = ++asked.current;
     const answer = await dispatch(commonAction({ path: 'signInController/getSysSignInByWhere', data: { userId, ...todayBounds(Date.now()) } }));
-    if (ask !== asked.current || answer === undefined) return;
-    if (isOk(answer)) {
-      setEntries(timelineEntries(readSignIns(answer.data)));
-      return;
-    }
-    const reason = reasonOf(answer);
-    if (reason) toasts.show(reason, 1);
+    if (ask !== asked.current) return;
+    // a failed load keeps the entries shown; with none it says it failed, not "及时签到"
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) setEntries(timelineEntries(readSignIns(list)));
   }, [dispatch, userId]);
 
   useEffect(() => {
@@ -133,7 +131,7 @@ export function SignInHome({ words, testID, navigation }: Props) {
           {signed ? (
             <SignInTimeline entries={entries} />
           ) : (
-            <EmptyList text={words.empty} />
+            <EmptyList testID="signInHome.empty" text={words.empty} failed={failed} onRefresh={() => void getSignList()} />
           )}
         </View>
       </ScrollView>

@@ -61,7 +61,11 @@ export function SignInTimeline({ entries, labelled }: Props) {
                 {iconLine('create-outline', entry.description, `signInTimeline.${i}.description`)}
               </>
             )}
-            {entry.pictures.length > 0 ? <PictureGrid dataSource={entry.pictures} /> : null}
+            {entry.pictures.length > 0 ? (
+              <View style={styles.pictures}>
+                <PictureGrid dataSource={entry.pictures} />
+              </View>
+            ) : null}
           </View>
         </View>
       ))}
@@ -71,7 +75,8 @@ export function SignInTimeline({ entries, labelled }: Props) {
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', backgroundColor: Colors.white },
-  time: { width: 68, paddingTop: 12, textAlign: 'center', fontSize: 13, color: Colors.theme },
+  // as far in from the edge as the heading above; wide enough for HH:mm:ss in any font
+  time: { width: 76, marginLeft: 8, paddingTop: 12, textAlign: 'center', fontSize: 13, color: Colors.theme },
   rail: { width: 12, alignItems: 'center' },
   line1: { width: 1, height: 14, backgroundColor: Colors.gray4 },
   line2: { width: 1, flex: 1, backgroundColor: Colors.gray4 },
@@ -79,8 +84,10 @@ const styles = StyleSheet.create({
   circle: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.theme, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.white },
   detail: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  // under the text of the lines above, past their icon (the grid adds 5 of its own)
+  pictures: { marginLeft: 16 },
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  iconText: { marginLeft: 6, flex: 1 },
+  iconText: { marginLeft: 6, flex: 1, minWidth: 0 },
   line: { fontSize: 14, color: Colors.black, marginBottom: 6 },
   label: { color: Colors.gray2 },
 });

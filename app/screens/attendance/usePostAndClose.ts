@@ -5,7 +5,7 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk, refusalText } from 'app/utils/answer';
 import { useWriteLock } from './useWriteLock';
 
 export type FormCallback = (answer: { data: unknown }) => void;
@@ -39,8 +39,8 @@ export function usePostAndClose(goBack: () => void, callback: FormCallback | und
       }
       if (!isOk(answer)) {
         lock.release();
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, messages.refusalSeconds);
+        // a refusal without a reason, or an answer that is none, still says the save failed
+        toasts.show(refusalText(answer), messages.refusalSeconds);
         return;
       }
       lock.finish();

@@ -4,14 +4,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapView } from 'app/platform/maps';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { Gcj02 } from 'app/types/coords';
 import type { EquipAsset } from 'app/types/device';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readText, reasonOf } from 'app/utils/answer';
+import { isRecord, readText } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { storedPosition } from 'app/utils/coords';
 import { DeviceCard, placeText } from './map/DeviceCard';
 import { defaultCenter } from './map/mapDefaults';
@@ -44,13 +44,10 @@ export default function AllDeviceMap({ navigation }: Props) {
     mounted.current = true;
     void (async () => {
       const answer = await dispatch(commonAction({ path: 'equipApiController/getEquipsListAll', data: {} }));
-      if (!mounted.current || !answer) return;
-      if (!isOk(answer)) {
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, 1);
-        return;
-      }
-      if (Array.isArray(answer.data) && answer.data.length) setLocated(locatedDevices(answer.data));
+      if (!mounted.current) return;
+      // the map has no empty view: a load it cannot use is told in a toast
+      const list = loadedData(answer, recordListOf);
+      if (list && list.length) setLocated(locatedDevices(list));
     })();
     return () => {
       mounted.current = false;

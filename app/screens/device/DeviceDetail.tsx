@@ -1,7 +1,7 @@
 // 设备详情: one device with its basic information, the work orders raised on
 // it and the inspection plans that cover it; "报修" reports a repair of it
 // directly as a work order.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { toasts } from 'app/platform/toast';
@@ -11,7 +11,9 @@ import { customInformationOf, devicePosition, equipStateOf, isNoneText, type Equ
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readNumber, readRecord, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { readNumber, readRecord, readText, type Rec } from 'app/utils/answer';
+import { loadedData } from 'app/utils/loadAnswer';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { DeviceOrderHistory } from './DeviceOrderHistory';
 import { DevicePollingPlans } from './DevicePollingPlans';
@@ -75,25 +77,25 @@ export default function DeviceDetail({ navigation, route }: Props) {
   const [device, setDevice] = useState<EquipAsset | null>(null);
   const [tab, setTab] = useState<{ name: Tab; serial: number }>({ name: '基本信息', serial: 0 });
 
-  useEffect(() => {
-    let alive = true;
-    // getDeviceDetailData
-    void (async () => {
-      const answer = await dispatch(commonAction({ path: 'equipApiController/getEquipByParam', data: { id: deviceId ?? '' } }));
-      if (!alive || answer === undefined) return;
-      if (isOk(answer)) {
-        // a record without an id is no device: nothing to report or show
-        const data = readRecord(answer.data);
-        if (readText(data.id) !== '') setDevice(data as EquipAsset);
-      } else {
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, 1);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+
+  const getDeviceDetailData = useCallback(async () => {
+    const answer = await dispatch(commonAction({ path: 'equipApiController/getEquipByParam', data: { id: deviceId ?? '' } }));
+    if (!alive.current) return;
+    // a record without an id is no device: nothing to report or show
+    const data = loadedData(answer, (d) => (readText(readRecord(d).id) !== '' ? readRecord(d) : null));
+    setFailed(data === null);
+    if (data) setDevice(data as EquipAsset);
   }, [dispatch, deviceId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getDeviceDetailData();
+    return () => {
+      alive.current = false;
+    };
+  }, [getDeviceDetailData]);
 
   const reportAction = () => {
     if (device && canReport(device)) navigation.navigate('MyRepair', myRepairParams(device));
@@ -166,7 +168,9 @@ export default function DeviceDetail({ navigation, route }: Props) {
               onPress={row.place ? openPlace : undefined}
             />
           ))
-        : null}
+        : failed
+          ? <ListEmptyView testID="deviceDetail.failed" emptyText="" failed onRefresh={() => void getDeviceDetailData()} />
+          : null}
     </ScrollView>
   );
 

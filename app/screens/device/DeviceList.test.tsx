@@ -135,12 +135,13 @@ describe('DeviceList requests', () => {
     expect(bodies()).toHaveLength(2);
   });
 
-  it('works without the chips when the types fail, and survives a page of the wrong shape', async () => {
+  it('works without the chips when the types fail, and a page of the wrong shape is a failed load, not 暂无设备', async () => {
     fakeServer.on(TYPES, refused('x'));
     fakeServer.on(PAGE, ok({ list: 'rows', totalPageCount: 'many' }));
     await open();
     expect(screen.queryByText('设备分类(筛选):')).toBeNull();
-    expect(screen.getByText('暂无设备')).toBeTruthy();
+    expect(screen.queryByText('暂无设备')).toBeNull();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
   });
 });
 

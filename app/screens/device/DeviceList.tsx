@@ -9,6 +9,7 @@ import { isNormalState, type EquipAsset, type EquipType } from 'app/types/device
 import { Colors } from 'app/ui/Colors';
 import { DeviceRow, DeviceSearchBox, EquipTypeChips, PagedDeviceList } from 'app/ui/DeviceListParts';
 import { EmptyView } from 'app/ui/EmptyView';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
 import { readText } from 'app/utils/answer';
 import { usePageFetcher, type PageForm } from 'app/utils/pageRequest';
@@ -117,7 +118,9 @@ export default function DeviceList({ navigation, route }: Props) {
     [onRowPress],
   );
 
-  const _renderempty = () => <EmptyView testID="deviceList.empty" picture={emptyPicture} text="暂无设备" onRefresh={_onRefresh} />;
+  const _renderempty = () => (
+    <EmptyView testID="deviceList.empty" picture={emptyPicture} text={list.refreshState === 'failed' ? LOAD_FAILED_TEXT : '暂无设备'} onRefresh={_onRefresh} />
+  );
 
   return (
     <View style={styles.page} testID="screen-DeviceList">

@@ -10,7 +10,7 @@ import type { MapLocalResult } from 'app/types/mapLocal';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid } from 'app/ui/PictureGrid';
-import { isOk, isRecord, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readText, type Rec, refusalText } from 'app/utils/answer';
 import { readCoordinate, storedPosition } from 'app/utils/coords';
 import { pickPicture } from 'app/utils/pickMedia';
 import { storedToken, uploadVoice } from 'app/utils/upload';
@@ -174,8 +174,8 @@ export default function DeviceLocation({ navigation }: Props) {
       }, 800);
       return;
     }
-    const reason = reasonOf(answer);
-    if (answer && reason) toasts.show(reason, 1);
+    // a refusal without a reason, or an answer that is none, still says the save failed
+    if (answer !== undefined) toasts.show(refusalText(answer), 1);
     busy.current = false;
   };
 

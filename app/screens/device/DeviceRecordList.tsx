@@ -4,6 +4,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { Colors } from 'app/ui/Colors';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import type { Rec } from 'app/utils/answer';
 import { useDeviceRecords } from './useDeviceRecords';
 
@@ -28,13 +29,14 @@ export type DeviceRecordListProps = {
 };
 
 export function DeviceRecordList({ testID, path, equipId, pullMs, renderItem }: DeviceRecordListProps) {
-  const { rows, loaded, refreshing, onPull } = useDeviceRecords(path, equipId, pullMs);
+  const { rows, loaded, failed, refreshing, onPull, reload } = useDeviceRecords(path, equipId, pullMs);
   return (
     <FlatList
       testID={testID}
       data={rows}
       keyExtractor={(_item, i) => String(i)}
       renderItem={renderItem}
+      ListEmptyComponent={failed ? <ListEmptyView testID={`${testID}.failed`} emptyText="" failed onRefresh={() => void reload()} /> : null}
       ListFooterComponent={loaded ? <Text style={recordCard.end}>-我是有底线的-</Text> : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
     />

@@ -86,7 +86,8 @@ describe('picking a place', () => {
     await act(async () => answer());
     expect(mapTest.props().markers?.[0].position).toEqual(mapTest.props().center);
     await confirm();
-    expect(view.results).toEqual([{ address: '', location: '', ad_info: '' }]);
+    // nothing chosen: the opener keeps the place it had
+    expect(view.results).toEqual([]);
   });
 
   it('moves the place without an address when the service names none', async () => {
@@ -154,12 +155,24 @@ describe('view mode', () => {
     expect(view.results).toEqual([{ address: '第二个', location: { longitude: second.lng, latitude: second.lat }, ad_info: expect.any(Object) }]);
   });
 
-  it('hands back the empty result when nothing is known, once however often "确定" is pressed', async () => {
+  it('hands back nothing when nothing is known, so the opener keeps its place, and goes back', async () => {
     const view = await open('check');
     const button = screen.getByText('确定');
     fireEvent.press(button);
     fireEvent.press(button);
     await flush();
-    expect(view.results).toEqual([{ address: '', location: '', ad_info: '' }]);
+    expect(view.results).toEqual([]);
+    expect(view.currentRoute()).not.toBe('MapLocalScreen');
+  });
+
+  it('hands back the place once however often "确定" is pressed', async () => {
+    const view = await open('check');
+    await fix(120.1, 30.1);
+    await act(async () => regeo.answer(regeoAnswer('这里')));
+    const button = screen.getByText('确定');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await flush();
+    expect(view.results).toHaveLength(1);
   });
 });

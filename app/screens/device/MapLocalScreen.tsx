@@ -77,7 +77,8 @@ export default function MapLocalScreen({ navigation, route }: Props) {
       ad_info: p.ad_info,
     };
     const callBack = route.params?.callBack;
-    if (typeof callBack === 'function') callBack(result);
+    // before the map has a place there is nothing to hand back: the opener keeps what it had
+    if (p.location !== '' && typeof callBack === 'function') callBack(result);
     navigation.goBack();
   };
 

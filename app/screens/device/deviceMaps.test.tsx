@@ -71,9 +71,9 @@ describe('the map of all devices', () => {
 
   it.each([
     ['a refusal', refused('无权查看'), ['无权查看']],
-    ['data of the wrong type', ok({ list: devices }), []],
-    ['an answer that is not a record', 'nonsense', []],
-  ])('leaves the map empty after %s', async (_, answer, shown) => {
+    ['data of the wrong type', ok({ list: devices }), ['服务器返回的数据无法识别']],
+    ['an answer that is not a record', 'nonsense', ['服务器返回的数据无法识别']],
+  ])('leaves the map empty after %s, and says why', async (_, answer, shown) => {
     fakeServer.once('equipApiController/getEquipsListAll', answer);
     renderScreen(AllDeviceMap, { routeName: 'AllDeviceMap' });
     await flush();

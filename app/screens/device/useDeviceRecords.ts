@@ -1,37 +1,41 @@
 // The two lists of the device detail: one request when the page is created,
 // a bare array in the answer, and a pull that only shows the indicator for a
 // moment (the lists load again when their tab is chosen again).
-import { useEffect, useRef, useState } from 'react';
-import { toasts } from 'app/platform/toast';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import { isOk, isRecord, readList, reasonOf, type Rec } from 'app/utils/answer';
+import type { Rec } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 
 export function useDeviceRecords(path: string, equipId: unknown, pullMs: number) {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<Rec[]>([]);
   const [loaded, setLoaded] = useState(false);
+  // the list could not be loaded: its page shows 刷新, which builds the page anew
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const alive = useRef(true);
+  const load = useCallback(async () => {
+    const answer = await dispatch(commonAction({ path, data: { equipId } }));
+    if (!alive.current) return;
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) {
+      setRows(list);
+      setLoaded(true);
+    }
+  }, [dispatch, path, equipId]);
+
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const answer = await dispatch(commonAction({ path, data: { equipId } }));
-      if (!alive || answer === undefined) return;
-      if (isOk(answer)) {
-        setRows(readList<unknown>(answer.data).filter(isRecord));
-        setLoaded(true);
-      } else {
-        const reason = reasonOf(answer);
-        if (reason) toasts.show(reason, 1);
-      }
-    })();
+    alive.current = true;
+    void load();
     return () => {
-      alive = false;
+      alive.current = false;
       if (pullTimer.current) clearTimeout(pullTimer.current);
     };
-  }, [dispatch, path, equipId]);
+  }, [load]);
 
   const onPull = () => {
     setRefreshing(true);
@@ -42,5 +46,5 @@ export function useDeviceRecords(path: string, equipId: unknown, pullMs: number)
     }, pullMs);
   };
 
-  return { rows, loaded, refreshing, onPull };
+  return { rows, loaded, failed, refreshing, onPull, reload: load };
 }

@@ -120,6 +120,17 @@ describe('the grid', () => {
     global.fetch = send;
   });
 
+  it('a list of which no entry is a menu entry shows the failure with 刷新, which loads the grid', async () => {
+    const rights = jest.spyOn(menuHandlers, 'getListForHeartUserByUserId').mockImplementation((ctx) => ctx.ok([null, 7, 'x', { id: 9 }]));
+    server = await signIn();
+    renderScreen(Home, { routeName: 'Home', state: server.state });
+    expect(await screen.findByTestId('home-menu-failed')).toBeTruthy();
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    rights.mockRestore();
+    fireEvent.press(screen.getByTestId('home-menu-failed.refresh'));
+    expect(await screen.findByTestId('home-grid')).toBeTruthy();
+  });
+
   it('skips entries that are not records with a name', async () => {
     jest.spyOn(menuHandlers, 'getListForHeartUserByUserId').mockImplementation((ctx) =>
       ctx.ok([null, 7, 'x', { id: 9 }, { id: 8, menuName: 12 }, { id: 5, menuName: '签到', isDefault: null, orderNo: null }]),

@@ -23,7 +23,7 @@ import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { MarqueeText } from 'app/ui/MarqueeText';
 import { ScreenWidth } from 'app/ui/metrics';
 import { ProgressModal } from 'app/ui/ProgressModal';
-import { isOk, isRecord, readList, readRecord, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { appEvents } from 'app/utils/appEvents';
 import { log } from 'app/utils/log';
 import { Banner } from './Banner';
@@ -74,8 +74,15 @@ export default function Home({ navigation }: Props) {
       setMenuFailed(true);
       return;
     }
+    const data = isOk(answer) ? readRecord(answer).data : undefined;
+    const list = isOk(answer) ? readRights(data) : null;
+    // a list of which no entry is a menu entry is no answer to draw: the failure view, not a blank grid
+    if (list && list.length === 0 && Array.isArray(data) && data.length > 0) {
+      toasts.show(UNREADABLE_TEXT, 1);
+      setMenuFailed(true);
+      return;
+    }
     setMenuFailed(false);
-    const list = isOk(answer) ? readRights(readRecord(answer).data) : null;
     if (list) {
       setIconData(list);
       setHasIcon(true);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toasts } from 'app/platform/toast';
 import { commonAction, getSmsCode as getSmsCodeAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk, refusalText } from 'app/utils/answer';
 import { log } from 'app/utils/log';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isUnreadable, showUnreadable } from './answers';
@@ -77,7 +77,7 @@ export function useSmsCode(variant: SmsVariant) {
         return true;
       }
       if (isUnreadable(answer)) showUnreadable();
-      else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      else toasts.show(refusalText(answer), 1);
       if (variant.reloadAfterRefusal && phone) getImage(phone);
       return false;
     },

@@ -3,13 +3,15 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { commonAction, updateUserData } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
+import type { RootState } from 'app/state/store';
 import type { UserData } from 'app/types/user';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readRecord, readText, refusalText } from 'app/utils/answer';
 import { pickPicture } from './pickPicture';
 import { field, headPicture } from './profile';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -20,6 +22,7 @@ const EMPTY: UserData = {};
 
 export default function EditUserInfo({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const user = useAppSelector((s) => (s.login.userData && typeof s.login.userData === 'object' ? s.login.userData : EMPTY));
   // taken once, when the screen opens
   const [form, setForm] = useState(() => ({
@@ -51,8 +54,8 @@ export default function EditUserInfo({ navigation }: Props) {
     if (isOk(answer)) {
       const pic = readText(readRecord(readRecord(answer).data).userPic);
       if (pic) setForm((f) => ({ ...f, userPic: pic }));
-    } else if (reasonOf(answer)) {
-      toasts.show(reasonOf(answer), 1);
+    } else if (store.getState().login.isLogging) {
+      toasts.show(refusalText(answer), 1);
     }
   };
 
@@ -72,12 +75,15 @@ export default function EditUserInfo({ navigation }: Props) {
         },
       }),
     ));
+    // a forced sign-out has ended the session before this runs, and the start screen
+    // has closed the dialogs of that session: one opened now would stand over 登录
+    if (!store.getState().login.isLogging) return;
     if (isOk(answer)) {
       // stays guarded after a success: the screen leaves with the alert's button
       alerts.alert('修改成功', '', [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
     }
-    if (answer !== undefined) alerts.alert(reasonOf(answer), '', [{ text: '确定' }]);
+    if (answer !== undefined) alerts.alert(refusalText(answer), '', [{ text: '确定' }]);
   };
 
   const inputRow = (label: string, key: 'userName' | 'jobTitle' | 'userEmail' | 'age', placeholder: string) => (

@@ -4,6 +4,7 @@ import { alertQueue } from 'app/platform/alert';
 import { pickerTest } from 'app/platform/imagePicker';
 import { toasts } from 'app/platform/toast';
 import { initialLogin } from 'app/state/login';
+import { settings } from 'app/config/settings';
 import { renderScreen } from '../../../jest/renderScreen';
 import { userController as userHandlers } from '../../../devserver/handlers';
 import { resetOverlays, sent, signIn, type SignedIn } from '../home/testing/session';
@@ -85,6 +86,28 @@ describe('profile editing', () => {
     expect(user).toMatchObject({ userName: '张明明', sex: '女', email: 'zm@vorda.example' });
     act(() => alertQueue.press('确定'));
     await waitFor(() => expect(view.currentRoute()).toBe('Below'));
+  });
+
+  it.each<[string, 'expired' | 'elsewhere', 'save' | 'head']>([
+    ['an expired sign-in on saving', 'expired', 'save'],
+    ['a sign-in elsewhere on saving', 'elsewhere', 'save'],
+    ['an expired sign-in on a head picture', 'expired', 'head'],
+    ['a sign-in elsewhere on a head picture', 'elsewhere', 'head'],
+  ])('%s ends the session without an alert or a toast of its own that would stand over 登录', async (_, kind, action) => {
+    const view = await openEdit();
+    await server!.fetch(`${settings.servers[0].url}/__devserver/expireSessions`, { method: 'POST', body: JSON.stringify({ kind }) });
+    if (action === 'save') fireEvent.press(screen.getByTestId('navView.right'));
+    else {
+      pickerTest.next({ uri: 'file:///a.jpg', base64: 'aGVhZA==' });
+      fireEvent.press(screen.getByTestId('edit-head'));
+      await waitFor(() => expect(actionSheet.current()).not.toBeNull());
+      act(() => actionSheet.choose('选择相册'));
+    }
+    await waitFor(() => expect(view.store.getState().login.isLogging).toBe(false));
+    await act(async () => {});
+    expect(alertQueue.open()).toEqual([]);
+    // the envelope's own notice of the sign-out is all that shows
+    expect(toasts.texts()).toEqual([kind === 'expired' ? '登录信息过期,请重新登录' : '账号在其他设备登录，请重新登录']);
   });
 
   it('sends an emptied age as null', async () => {

@@ -5,6 +5,7 @@ import { nativeTest } from 'app/platform/nativeModules';
 import { toasts } from 'app/platform/toast';
 import { webviewTest } from 'app/platform/webview';
 import { customerServicePhone } from 'app/config';
+import { settings } from 'app/config/settings';
 import { md5Hex } from 'app/utils/Request';
 import { autoController } from '../../../devserver/handlers';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -184,6 +185,19 @@ describe('password change', () => {
     act(() => alertQueue.press('确定'));
     expect(view.currentRoute()).toBe('UpdateNewPsw');
     expect(screen.getByTestId('psw-newPsw').props.value).toBe('abcdef12');
+  });
+
+  it.each(['expired', 'elsewhere'] as const)('an answer that ended the session (%s) opens no alert over 登录', async (kind) => {
+    server = await signIn('1001');
+    const view = renderScreen(UpdateNewPsw, { routeName: 'UpdateNewPsw', state: server.state });
+    await server.fetch(`${settings.servers[0].url}/__devserver/expireSessions`, { method: 'POST', body: JSON.stringify({ kind }) });
+    fireEvent.changeText(screen.getByTestId('psw-oldPsw'), '123456');
+    fireEvent.changeText(screen.getByTestId('psw-newPsw'), 'abcdef12');
+    fireEvent.changeText(screen.getByTestId('psw-surePsw'), 'abcdef12');
+    fireEvent.press(screen.getByTestId('psw-sure'));
+    await waitFor(() => expect(view.store.getState().login.isLogging).toBe(false));
+    await act(async () => {});
+    expect(alertQueue.open()).toEqual([]);
   });
 
   it('does nothing while a field is empty', async () => {

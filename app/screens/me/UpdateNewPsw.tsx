@@ -2,13 +2,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { alerts } from 'app/platform/alert';
 import { toasts } from 'app/platform/toast';
 import { updateUserPsw } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
+import type { RootState } from 'app/state/store';
 import { Colors, NavView } from 'app/ui';
 import { LinearButton } from 'app/ui/LinearButton';
-import { isOk, reasonOf } from 'app/utils/answer';
+import { isOk, refusalText } from 'app/utils/answer';
 import { md5Hex } from 'app/utils/Request';
 import { useWriteGuard } from 'app/utils/writeGuard';
 
@@ -26,6 +28,7 @@ export function passwordProblem(oldPsw: string, newPsw: string, surePsw: string)
 
 export default function UpdateNewPsw({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [values, setValues] = useState<Record<Field, string>>({ oldPsw: '', newPsw: '', surePsw: '' });
   const guard = useWriteGuard();
   const complete = !!values.oldPsw && !!values.newPsw && !!values.surePsw;
@@ -38,11 +41,13 @@ export default function UpdateNewPsw({ navigation }: Props) {
     }
     if (guard.isHeld()) return;
     const answer = await guard.run(() => dispatch(updateUserPsw({ path: 'userController/updateUserPswWithUserID', data: { newPsw: md5Hex(values.newPsw), oldPsw: md5Hex(values.oldPsw) } })));
+    // an answer that ended the session opens nothing over 登录
+    if (!store.getState().login.isLogging) return;
     if (isOk(answer)) {
       alerts.alert('修改成功', '', [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
     }
-    if (answer !== undefined) alerts.alert(reasonOf(answer), '', [{ text: '确定' }]);
+    if (answer !== undefined) alerts.alert(refusalText(answer), '', [{ text: '确定' }]);
   };
 
   const row = (label: string, key: Field, placeholder: string) => (

@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readNumber, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readList, readNumber, readText, type Rec, refusalText } from 'app/utils/answer';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
 const feeIcon: ImageSourcePropType = require('../../img/new/order/icon_fee.png');
@@ -32,7 +32,7 @@ export default function ChooseServiceFee({ navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'heartServiceFeeController/getListByWhere', data: { status: '1' } }));
       if (!alive || answer === undefined) return;
       if (isOk(answer)) setFees(readList<unknown>(answer.data).filter(isRecord));
-      else if (reasonOf(answer)) toasts.fail(reasonOf(answer));
+      else toasts.fail(refusalText(answer));
     })();
     return () => {
       alive = false;

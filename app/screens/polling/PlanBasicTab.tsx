@@ -1,11 +1,13 @@
 // 基本信息 of an inspection plan: its rows and the three task counters.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonAction } from 'app/state/actions';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { loadedData, recordOf } from 'app/utils/loadAnswer';
 import { useAppDispatch } from 'app/state/hooks';
 import type { PollingCounts, SysPolling } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
-import { isOk, isRecord, readNumber, readRecord, readText } from 'app/utils/answer';
+import { readNumber, readRecord, readText } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { DetailHeader, detailStyles, groupIcon, InfoRow, periodIcon } from './detailParts';
 
@@ -28,17 +30,25 @@ export function PlanBasicTab({ contentData, navigation, openAction, openTimeActi
   const [totalData, setTotalData] = useState<PollingCounts>({});
   const id = wholeId(contentData.id);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const answer = await dispatch(commonAction({ path: 'pollingController/getPollingLogNumberByState', data: { id } }));
-      const data = isOk(answer) ? (answer as { data?: unknown }).data : undefined;
-      if (alive && isRecord(data)) setTotalData(data);
-    })();
-    return () => {
-      alive = false;
-    };
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+
+  const getCounts = useCallback(async () => {
+    const answer = await dispatch(commonAction({ path: 'pollingController/getPollingLogNumberByState', data: { id } }));
+    if (!alive.current) return;
+    // counts that could not be read are no zeros: the failure view stands in their place
+    const data = loadedData(answer, recordOf);
+    setFailed(data === null);
+    if (data) setTotalData(data);
   }, [dispatch, id]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getCounts();
+    return () => {
+      alive.current = false;
+    };
+  }, [getCounts]);
 
   const shiftName = readText(readRecord(contentData.heartShift).shiftName);
   return (
@@ -60,7 +70,8 @@ export function PlanBasicTab({ contentData, navigation, openAction, openTimeActi
       <InfoRow label="编制日期" value={formatDateStringNoneHour(contentData.createTime) ?? ''} />
       <View style={detailStyles.band} />
       <Text style={styles.section}>巡检单</Text>
-      <View style={styles.counters}>
+      {failed ? <ListEmptyView testID="plan.counters.failed" emptyText="" failed onRefresh={() => void getCounts()} /> : null}
+      <View style={[styles.counters, failed && styles.hidden]}>
         {COUNTERS.map((c) => (
           <TouchableOpacity accessibilityRole="button" key={c.key} testID={`plan.counter.${c.label}`} style={styles.counter} onPress={() => navigation.navigate('PollingAllList', { state: c.state, id })}>
             <Text style={[styles.number, { color: c.color }]}>{readNumber(totalData[c.key], 0)}</Text>
@@ -77,6 +88,7 @@ export function PlanBasicTab({ contentData, navigation, openAction, openTimeActi
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 12, fontSize: 15, color: Colors.black, backgroundColor: Colors.white },
   counters: { flexDirection: 'row', paddingVertical: 15, backgroundColor: Colors.white },
+  hidden: { display: 'none' },
   counter: { flex: 1, alignItems: 'center' },
   number: { fontSize: 24 },
   counterLabel: { marginTop: 4, fontSize: 13, color: Colors.gray1 },

@@ -2,12 +2,13 @@
 // searched by text; a check item opens its form template.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { loadedData } from 'app/utils/loadAnswer';
 import { useAppDispatch } from 'app/state/hooks';
 import type { PollingArea, SysPollingContent } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
-import { isOk, isRecord, readList, readRecord, readText, reasonOf } from 'app/utils/answer';
+import { isRecord, readList, readRecord, readText } from 'app/utils/answer';
 import { AreaHeader, detailStyles, SearchField, toggleArea } from './detailParts';
 import type { PlanTabProps } from './PlanBasicTab';
 
@@ -18,6 +19,7 @@ export function PlanContentTab({ contentData, navigation }: PlanTabProps) {
   const [searchName, setSearchName] = useState('');
   const [sourceData, setSourceData] = useState<Area[]>([]);
   const serial = useRef(0);
+  const [failed, setFailed] = useState(false);
 
   const getData = useCallback(
     async (text: string) => {
@@ -32,13 +34,9 @@ export function PlanContentTab({ contentData, navigation }: PlanTabProps) {
       );
       // a newer search has been asked since
       if (mine !== serial.current) return;
-      if (isOk(answer)) {
-        const data = (answer as { data?: unknown }).data;
-        if (isRecord(data)) setSourceData(readList<unknown>(data.list).filter(isRecord) as Area[]);
-        return;
-      }
-      const reason = reasonOf(answer);
-      if (answer !== undefined && reason) toasts.show(reason, 1);
+      const list = loadedData(answer, (d) => (isRecord(d) && Array.isArray(d.list) ? (d.list.filter(isRecord) as Area[]) : null));
+      setFailed(list === null);
+      if (list) setSourceData(list);
     },
     [dispatch, contentData.id],
   );
@@ -55,7 +53,8 @@ export function PlanContentTab({ contentData, navigation }: PlanTabProps) {
       <View style={{ padding: 10, backgroundColor: Colors.white }}>
         <SearchField testID="planContent.search" value={searchName} onChangeText={setSearchName} onSubmit={() => void getData(searchName)} />
       </View>
-      {sourceData.length === 0 ? <Text style={detailStyles.none}>暂无数据</Text> : null}
+      {sourceData.length === 0 && failed ? <ListEmptyView testID="planContent.failed" emptyText="" failed onRefresh={() => void getData(searchName)} /> : null}
+      {sourceData.length === 0 && !failed ? <Text style={detailStyles.none}>暂无数据</Text> : null}
       {sourceData.map((area, a) => (
         <View key={a}>
           <AreaHeader

@@ -3,12 +3,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { loadedData } from 'app/utils/loadAnswer';
 import { useAppDispatch } from 'app/state/hooks';
 import type { PollingLog, PollingLogArea, PollingLogContent } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
-import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
+import { isRecord, readList, readText } from 'app/utils/answer';
 import { AreaHeader, detailStyles, SearchField, toggleArea } from './detailParts';
 import { itemStateLabel } from './pollingLabels';
 
@@ -31,6 +32,7 @@ export function PollingContentTab({ contentData, openItem }: PollingContentTabPr
   const [areas, setAreas] = useState<Area[]>([]);
   const [loading, setLoading] = useState(false);
   const serial = useRef(0);
+  const [failed, setFailed] = useState(false);
 
   const getData = useCallback(
     async (search: string, state: string) => {
@@ -46,13 +48,9 @@ export function PollingContentTab({ contentData, openItem }: PollingContentTabPr
       // a newer search or filter has been asked since
       if (mine !== serial.current) return;
       setLoading(false);
-      if (isOk(answer)) {
-        const data = (answer as { data?: unknown }).data;
-        if (isRecord(data)) setAreas(readList<unknown>(data.list).filter(isRecord) as Area[]);
-        return;
-      }
-      const reason = reasonOf(answer);
-      if (answer !== undefined && reason) toasts.show(reason, 1);
+      const list = loadedData(answer, (d) => (isRecord(d) && Array.isArray(d.list) ? (d.list.filter(isRecord) as Area[]) : null));
+      setFailed(list === null);
+      if (list) setAreas(list);
     },
     [dispatch, contentData.id],
   );
@@ -93,7 +91,10 @@ export function PollingContentTab({ contentData, openItem }: PollingContentTabPr
           </View>
         </TouchableWithoutFeedback>
       </Modal>
-      {areas.length === 0 ? <Text style={detailStyles.none}>{loading ? '数据较大，加载中' : '暂无数据'}</Text> : null}
+      {areas.length === 0 && failed && !loading ? (
+        <ListEmptyView testID="taskContent.failed" emptyText="" failed onRefresh={() => void getData(searchKey, filter?.value ?? '')} />
+      ) : null}
+      {areas.length === 0 && !(failed && !loading) ? <Text style={detailStyles.none}>{loading ? '数据较大，加载中' : '暂无数据'}</Text> : null}
       {areas.map((area, a) => {
         const areaName = readText(area.pollingAreaName);
         return (

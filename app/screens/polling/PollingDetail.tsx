@@ -14,6 +14,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { PollingLog, PollingLogContent } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readText, refusalText } from 'app/utils/answer';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -52,7 +53,7 @@ export default function PollingDetail({ navigation, route }: Props) {
     return data as PollingLog;
   }, [dispatch, taskId]);
 
-  const { detailData, reload } = useDetailData<PollingLog>(load);
+  const { detailData, failed, reload } = useDetailData<PollingLog>(load);
   React.useEffect(() => {
     void reload();
   }, [reload]);
@@ -130,6 +131,8 @@ export default function PollingDetail({ navigation, route }: Props) {
           ) : (
             <PollingContentTab contentData={task} openItem={openItem} />
           )
+        ) : failed ? (
+          <ListEmptyView testID="task.failed" emptyText="" failed onRefresh={() => void reload()} />
         ) : null}
         <View style={{ height: FLOAT_BLANK }} />
       </ScrollView>

@@ -8,8 +8,10 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { SysPolling } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readRecord, readText } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
+import { readRecord, readText } from 'app/utils/answer';
 import { PLAN_EVERY } from './period';
 import { PeriodView } from './PeriodView';
 import { PlanBasicTab, wholeId } from './PlanBasicTab';
@@ -30,13 +32,20 @@ export default function PollingPlanDetail({ navigation, route }: Props) {
   const [tab, setTab] = useState(1);
   const alive = useRef(true);
 
+  const [failed, setFailed] = useState(false);
+
+  const getDetailData = async () => {
+    const answer = await dispatch(commonAction({ path: 'pollingController/getSysPollingById', data: { id: wholeId(itemData.id) } }));
+    if (!alive.current) return;
+    // the plan comes as the first entry of a list
+    const first = loadedData(answer, (data) => recordListOf(data)?.[0] ?? null);
+    setFailed(first === null);
+    if (first) setDetailData(first as SysPolling);
+  };
+
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const answer = await dispatch(commonAction({ path: 'pollingController/getSysPollingById', data: { id: wholeId(itemData.id) } }));
-      const first = isOk(answer) ? readList<unknown>((answer as { data?: unknown }).data)[0] : undefined;
-      if (alive.current && isRecord(first)) setDetailData(first as SysPolling);
-    })();
+    void getDetailData();
     return () => {
       alive.current = false;
     };
@@ -60,6 +69,8 @@ export default function PollingPlanDetail({ navigation, route }: Props) {
             <PlanContentTab contentData={detailData} navigation={navigation} />
           )}
         </ScrollView>
+      ) : failed ? (
+        <ListEmptyView testID="plan.failed" emptyText="" failed onRefresh={() => void getDetailData()} />
       ) : null}
       <MemberDrawer visible={drawer.isOpenRightView} onClose={drawer.closeDrawer}>
         {drawer.isTimeView ? <PeriodView customPeriod={drawer.customPeriod} everyText={PLAN_EVERY} /> : <MemberList groupName={readText(group.groupName)} members={drawer.groupData} />}

@@ -88,17 +88,28 @@ describe('PollingPlanDetail', () => {
     ['refused', refused('没有')],
     ['empty', ok([])],
     ['not a list', ok({ id: 1 })],
-  ])('a %s plan shows nothing under the tabs, silently', async (_, answer) => {
+  ])('a %s plan says so and shows the failure view under the tabs, whose 刷新 asks again', async (_, answer) => {
     await open(answer);
     expect(screen.getByText('基本信息')).toBeTruthy();
     expect(screen.queryByText('线路名称')).toBeNull();
-    expect(toasts.texts()).toEqual([]);
+    expect(toasts.texts()).toEqual([answer === undefined || (answer as { reason?: string }).reason ? '没有' : '服务器返回的数据无法识别']);
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    const asked = fakeServer.calls.length;
+    fireEvent.press(screen.getByText('刷新'));
+    await flush();
+    expect(fakeServer.calls.length).toBeGreaterThan(asked);
   });
 
-  it('without a shift or counts: no 巡检班次, zeros', async () => {
-    fakeServer.on(COUNTS, refused('x'));
+  it('without a shift: no 巡检班次; refused counts say why and show 刷新 in their place, never zeros', async () => {
+    fakeServer.once(COUNTS, refused('无权查看'));
     await open(ok([plan({ heartShift: null })]));
     expect(screen.queryByText('巡检班次')).toBeNull();
+    expect(toasts.texts()).toContain('无权查看');
+    expect(screen.getByTestId('plan.counters.failed.text')).toHaveTextContent('加载失败，请点击刷新');
+    expect(screen.queryAllByText('0')).toHaveLength(0);
+    fakeServer.on(COUNTS, ok({}));
+    fireEvent.press(screen.getByTestId('plan.counters.failed.refresh'));
+    await flush();
     expect(screen.getAllByText('0')).toHaveLength(3);
   });
 

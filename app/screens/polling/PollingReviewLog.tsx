@@ -1,14 +1,15 @@
 // 验收记录: the reviewers' decisions on one inspection task, in order.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { PollingLogReview } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
+import { readText } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 
 type Props = { navigation: any; route: { params?: { pollingLogId?: unknown } } };
@@ -43,18 +44,16 @@ export default function PollingReviewLog({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const pollingLogId = route.params?.pollingLogId;
   const [reviews, setReviews] = useState<PollingLogReview[]>([]);
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
 
   const getData = useCallback(async () => {
     if (pollingLogId === undefined || pollingLogId === null || pollingLogId === '') return;
     const answer = await dispatch(commonAction({ path: 'pollingLogReviewController/getPollingLogReviewListByPollingLogId', data: { pollingLogId } }));
     if (!alive.current) return;
-    if (isOk(answer)) {
-      setReviews(readList<unknown>((answer as { data?: unknown }).data).filter(isRecord) as PollingLogReview[]);
-      return;
-    }
-    const reason = reasonOf(answer);
-    if (reason) toasts.show(reason, 1);
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) setReviews(list as PollingLogReview[]);
   }, [dispatch, pollingLogId]);
 
   useEffect(() => {
@@ -75,7 +74,7 @@ export default function PollingReviewLog({ navigation, route }: Props) {
           ))}
         </ScrollView>
       ) : (
-        <EmptyView text="暂无数据" onRefresh={() => void getData()} testID="reviewLog.empty" />
+        <EmptyView text={failed ? LOAD_FAILED_TEXT : '暂无数据'} onRefresh={() => void getData()} testID="reviewLog.empty" />
       )}
     </View>
   );

@@ -73,7 +73,9 @@ describe('editing by the task state', () => {
     [4, false],
   ])('a task in state %s: editable %s', async (state, editable) => {
     await open(ok(record({ pollingListState: state })));
-    expect(screen.queryByText('保存') !== null).toBe(editable);
+    // 保存 always stands, so a task that cannot change says why
+    expect(screen.getByTestId('navView.rightText')).toHaveTextContent('保存');
+    expect(screen.getByTestId('pollingContent.describe').props.editable).toBe(editable);
     if (!editable) {
       save();
       await flush();
@@ -82,12 +84,22 @@ describe('editing by the task state', () => {
     }
   });
 
-  it('nothing loaded: read-only, and the failed load says nothing', async () => {
-    await open(refused('不存在'));
-    expect(screen.queryByText('保存')).toBeNull();
-    expect(toasts.texts()).not.toContain('不存在');
+  it.each<[string, unknown, string]>([
+    ['refused', refused('不存在'), '不存在'],
+    ['unreadable', ok('oops'), '服务器返回的数据无法识别'],
+  ])('nothing loaded (%s): the reason, the failure view with 刷新, a save that says the load failed', async (_, answer, shown) => {
+    await open(answer);
+    expect(toasts.texts()).toContain(shown);
+    expect(screen.getByTestId('pollingContent.failed.text')).toHaveTextContent('加载失败，请点击刷新');
     save();
-    expect(toasts.texts()).toContain('当前巡检状态不能修改');
+    expect(toasts.last()?.text).toBe('加载失败，请点击刷新');
+    expect(saved()).toHaveLength(0);
+    fakeServer.on(LOAD, ok(record({ pollingListState: 0 })));
+    fireEvent.press(screen.getByText('刷新'));
+    await waitFor(() => expect(fakeServer.sent(LOAD)).toHaveLength(2));
+    await flush();
+    expect(screen.getByTestId('pollingContent.describe').props.editable).toBe(true);
+    expect(screen.queryByTestId('pollingContent.failed')).toBeNull();
   });
 
   it('read-only, no field, photo or verdict takes a change', async () => {

@@ -12,9 +12,11 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { PollingLogContent } from 'app/types/polling';
 import { Colors } from 'app/ui/Colors';
+import { LOAD_FAILED_TEXT, ListEmptyView } from 'app/ui/ListEmptyView';
 import { NavView } from 'app/ui/NavView';
+import { loadedData, recordOf } from 'app/utils/loadAnswer';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, readText, refusalText } from 'app/utils/answer';
+import { isOk, readText, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPictureEntry } from 'app/utils/upload';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -35,6 +37,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
   const callback = route.params?.callback;
 
   const [contentData, setContentData] = useState<PollingLogContent | null>(null);
+  const [failed, setFailed] = useState(false);
   const [pollingState, setPollingState] = useState<unknown>(2);
   const [editcontent, setEditcontent] = useState('');
   const [fields, setFieldsState] = useState<CustomField[]>([]);
@@ -59,9 +62,10 @@ export default function SavePollingContent({ navigation, route }: Props) {
 
   const getContentData = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'pollingLogContentController/getPollingLogContentById', data: { id: itemData?.id } }));
-    if (!alive.current || !isOk(answer)) return;
-    const data = (answer as { data?: unknown }).data;
-    if (!isRecord(data)) return;
+    if (!alive.current) return;
+    const data = loadedData(answer, recordOf);
+    setFailed(data === null);
+    if (!data) return;
     const record = data as PollingLogContent;
     setContentData(record);
     setPollingState(record.pollingState);
@@ -121,7 +125,12 @@ export default function SavePollingContent({ navigation, route }: Props) {
   };
 
   const saveContentData = async () => {
-    if (!editable || !contentData) {
+    if (!contentData) {
+      // nothing loaded, nothing to save: the view above offers 刷新
+      toasts.show(LOAD_FAILED_TEXT, 1);
+      return;
+    }
+    if (!editable) {
       toasts.show(NOT_EDITABLE, 1);
       return;
     }
@@ -129,7 +138,7 @@ export default function SavePollingContent({ navigation, route }: Props) {
     const answer = await guard.run(() => dispatch(commonAction({ path: 'pollingLogContentController/mdyPollingLogContent', data: body })));
     if (answer === undefined) return;
     if (!isOk(answer)) {
-      if (answer !== null) toasts.fail(refusalText(answer));
+      toasts.fail(refusalText(answer));
       return;
     }
     toasts.success('保存成功', 1);
@@ -165,7 +174,9 @@ export default function SavePollingContent({ navigation, route }: Props) {
     return text ? (
       <View style={styles.infoRow} key={label}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue}>{text}</Text>
+        <Text style={styles.infoValue} numberOfLines={3}>
+          {text}
+        </Text>
       </View>
     ) : null;
   };
@@ -175,13 +186,15 @@ export default function SavePollingContent({ navigation, route }: Props) {
       <NavView
         title="巡检内容"
         titleColor={Colors.black}
-        titleRightColor={Colors.theme}
+        titleRightColor={editable ? Colors.theme : Colors.gray1}
         leftOnPress={() => navigation.goBack()}
         rightStyle="0"
-        rightText={editable ? '保存' : ''}
+        // a finished, missed or reviewed task keeps a 保存 that says why it cannot save
+        rightText="保存"
         rightOnPress={() => void saveContentData()}
       />
       <ScrollView testID="pollingContent.scroll" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        {failed && !contentData ? <ListEmptyView testID="pollingContent.failed" emptyText="" failed onRefresh={() => void getContentData()} /> : null}
         {contentData ? (
           <View style={styles.section}>
             {infoRow('巡检区域', contentData.pollingAreaName)}
@@ -228,7 +241,11 @@ export default function SavePollingContent({ navigation, route }: Props) {
               </TouchableOpacity>
             ) : null}
           </View>
-          {photos.length ? <PictureGrid dataSource={picturesOf(photos)} showDeleteBtn={editable} onItemDelete={(_item, i) => deletePhoto(i)} /> : null}
+          {photos.length ? (
+            <View style={styles.grid}>
+              <PictureGrid dataSource={picturesOf(photos)} showDeleteBtn={editable} onItemDelete={(_item, i) => deletePhoto(i)} />
+            </View>
+          ) : null}
         </View>
         <View style={styles.section}>
           <View style={styles.titleRow}>
@@ -276,9 +293,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.themeGray },
   section: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
   infoRow: { flexDirection: 'row', paddingVertical: 6 },
-  infoLabel: { width: 80, fontSize: 14, color: Colors.gray1 },
-  infoValue: { flex: 1, fontSize: 14, color: Colors.black },
+  // the label keeps its width; a long value wraps beside it
+  infoLabel: { width: 80, flexShrink: 0, fontSize: 14, color: Colors.gray1 },
+  infoValue: { flex: 1, minWidth: 0, fontSize: 14, color: Colors.black },
   title: { fontSize: 15, color: Colors.black },
+  // the grid's own 5 of margin would put it right of the title above
+  grid: { marginHorizontal: -5 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
   area: { minHeight: 90, marginTop: 8, padding: 8, fontSize: 14, color: Colors.black, backgroundColor: Colors.themeGray, borderRadius: 4 },
   address: { flex: 1, marginLeft: 15, fontSize: 14, color: Colors.gray1, textAlign: 'right' },

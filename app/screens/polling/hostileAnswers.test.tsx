@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 describe('hostile answers', () => {
-  it.each(CASES)('%s survives %s', async (name, _kind, Screen, params, title, answer) => {
+  it.each(CASES)('%s survives %s', async (name, kind, Screen, params, title, answer) => {
     const original = fakeServer.handle;
     fakeServer.handle = async (request) => {
       fakeServer.calls.push(request);
@@ -78,8 +78,10 @@ describe('hostile answers', () => {
         fireEvent.press(screen.getByTestId('memberDrawer.outside'));
         fireEvent.press(screen.getByTestId('tabPills.2'));
         await act(async () => {});
-        // an area that is a record but holds rubbish is drawn as an empty area
-        expect(screen.queryByText('暂无数据') ?? screen.queryByTestId(name === 'PollingDetail' ? 'taskArea.0' : 'planArea.0')).toBeTruthy();
+        // an area that is a record but holds rubbish is drawn as an empty area; an answer that is
+        // no list of areas is a failed load, shown as such with 刷新
+        if (kind === 'a list of rubbish') expect(screen.getByTestId(name === 'PollingDetail' ? 'taskArea.0' : 'planArea.0')).toBeTruthy();
+        else expect(screen.getByTestId(name === 'PollingDetail' ? 'taskContent.failed.text' : 'planContent.failed.text')).toHaveTextContent('加载失败，请点击刷新');
       }
       // what the user was shown is text, never an object's dump
       for (const text of toasts.texts()) expect(text).toMatch(/^(?!.*(\[object|undefined|null)).+$/);

@@ -35,12 +35,16 @@ describe('PollingReviewLog', () => {
     expect(screen.getByText('允许补检时间: 120分钟')).toBeTruthy();
   });
 
-  it('without reviews shows 暂无数据 with 刷新, which asks again; a refusal tells its reason', async () => {
-    fakeServer.once(REVIEWS, refused('无权查看'));
+  it('a refusal tells its reason and shows the failure text with 刷新, which asks again; no reviews is 暂无数据', async () => {
+    fakeServer.once(REVIEWS, ok([]));
     renderScreen(PollingReviewLog, { routeName: 'PollingReviewLog', params: { pollingLogId: 1 } });
     await flush();
-    expect(toasts.texts()).toEqual(['无权查看']);
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    fakeServer.once(REVIEWS, refused('无权查看'));
+    fireEvent.press(screen.getByTestId('reviewLog.empty.refresh'));
+    await flush();
+    expect(toasts.texts()).toEqual(['无权查看']);
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
     fakeServer.once(REVIEWS, ok([{ reviewResult: true }]));
     fireEvent.press(screen.getByTestId('reviewLog.empty.refresh'));
     await flush();

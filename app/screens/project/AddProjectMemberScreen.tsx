@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { CompanyUser } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, isRecord, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, refusalText } from 'app/utils/answer';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { MemberDialog, dialogStyles } from './MemberDialog';
 import { joinText, type TypedPerson } from './projects';
@@ -38,7 +38,7 @@ export default function AddProjectMemberScreen({ navigation, route }: Props) {
         params.callback?.({ data: '1' });
         navigation.goBack();
       }, 1000);
-    } else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+    } else toasts.show(refusalText(answer), 1);
   };
 
   const confirmTyped = () => {

@@ -6,7 +6,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { CompanyUser } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, isRecord, readList, readText, reasonOf } from 'app/utils/answer';
+import { isOk, isRecord, readList, readText, refusalText } from 'app/utils/answer';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { SearchRow } from 'app/ui/SearchRow';
 import { rowStyles } from './projectParts';
@@ -39,7 +39,7 @@ export default function ChoosePerson({ navigation, route }: Props) {
       const list = readList<CompanyUser>(answer?.data).filter(isRecord);
       setUsers(list);
       setShown(list);
-    } else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+    } else toasts.show(refusalText(answer), 1);
   }, [dispatch, params.flowId, params.nodeId]);
 
   useEffect(() => {

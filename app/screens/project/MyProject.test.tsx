@@ -93,10 +93,10 @@ describe('the project list', () => {
 
   it.each<[string, unknown, string[]]>([
     ['"true" without projects', { result: 'true', reason: '没有项目数据', data: {} }, ['没有项目数据']],
-    ['a refusal', refused('服务器忙'), []],
-    ['a bare number', 42, []],
-    ['null', null, []],
-  ])('keeps its rows after %s', async (_, answer, shown) => {
+    ['a refusal', refused('服务器忙'), ['服务器忙']],
+    ['a bare number', 42, ['服务器返回的数据无法识别']],
+    ['null', null, ['服务器返回的数据无法识别']],
+  ])('keeps its rows after %s, and says why', async (_, answer, shown) => {
     fakeServer.once(LIST, ok({ projects, defaultProjectId: 0 }));
     fakeServer.once(LIST, answer);
     await open();

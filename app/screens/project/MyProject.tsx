@@ -4,15 +4,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, refusalText } from 'app/utils/answer';
+import { readText } from 'app/utils/answer';
+import { loadedData } from 'app/utils/loadAnswer';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { SearchRow } from 'app/ui/SearchRow';
 import { NoProjectsView, rowStyles } from './projectParts';
-import { defaultFirst, searchByName } from './projects';
+import { defaultFirst, projectsAnswerOf, searchByName } from './projects';
 
 const projectIcon = require('../../img/new/project/icon_project.png');
 
@@ -29,6 +30,7 @@ export default function MyProject({ navigation, route }: Props) {
   const [defaultProjectId, setDefaultProjectId] = useState<unknown>(0);
   const [searchName, setSearchName] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   const getMyProjectData = useCallback(async () => {
@@ -36,12 +38,10 @@ export default function MyProject({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'projectController/listByProjectName', data: {} }));
     // a newer load answers for the list
     if (ticket !== latest.current) return;
-    if (!isOk(answer)) return;
-    const data = readRecord(answer?.data);
-    if (!Array.isArray(data.projects)) {
-      toasts.show(refusalText(answer), 1);
-      return;
-    }
+    // a load that fails shows 刷新 where the projects would be, never 暂无项目 and 创建
+    const data = loadedData(answer, projectsAnswerOf);
+    setFailed(data === null);
+    if (!data) return;
     const { rows, defaultProject: marked } = defaultFirst(data.projects, data.defaultProjectId);
     setProjectList(rows);
     setProjectList2(rows);
@@ -118,7 +118,7 @@ export default function MyProject({ navigation, route }: Props) {
         renderItem={rowView}
         refreshing={refreshing}
         onRefresh={_onRefresh}
-        ListEmptyComponent={<NoProjectsView onCreate={addProjectActiom} />}
+        ListEmptyComponent={failed ? <ListEmptyView testID="myProject.failed" emptyText="" failed onRefresh={() => void _onRefresh()} /> : <NoProjectsView onCreate={addProjectActiom} />}
       />
     </View>
   );

@@ -10,7 +10,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors } from 'app/ui';
-import { isOk, isRecord, readRecord, readText, reasonOf, refusalText } from 'app/utils/answer';
+import { isOk, isRecord, readRecord, readText, refusalText } from 'app/utils/answer';
 import { formatDateStringNoneHour } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { isManager, memberCount, projectStateText } from './projects';
@@ -72,7 +72,7 @@ export default function ProjectDetail({ navigation, route }: Props) {
       );
       if (!alive.current || ticket !== countTicket.current) return;
       if (isOk(answer)) setMembers(memberCount(readRecord(answer?.data).workflowNodeJoins));
-      else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      else toasts.show(refusalText(answer), 1);
     },
     [dispatch],
   );

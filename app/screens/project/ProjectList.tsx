@@ -2,16 +2,16 @@
 // and its fault badge; a second search narrows the first.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { Project } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, readRecord, readText, refusalText } from 'app/utils/answer';
+import { readText } from 'app/utils/answer';
+import { loadedData } from 'app/utils/loadAnswer';
 import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { SearchRow } from 'app/ui/SearchRow';
 import { rowStyles } from './projectParts';
-import { defaultFirst, searchByName } from './projects';
+import { defaultFirst, projectsAnswerOf, searchByName } from './projects';
 
 const faultBadge = require('../../img/new/equip/icon_breakdown_list.png');
 
@@ -30,13 +30,9 @@ export default function ProjectList({ navigation, route }: Props) {
     const ticket = ++latest.current;
     const answer = await dispatch(commonAction({ path: 'projectController/listByProjectName', data: {} }));
     if (ticket !== latest.current) return;
-    const data = readRecord(answer?.data);
-    setFailed(!isOk(answer) || !Array.isArray(data.projects));
-    if (!isOk(answer)) return;
-    if (!Array.isArray(data.projects)) {
-      toasts.show(refusalText(answer), 1);
-      return;
-    }
+    const data = loadedData(answer, projectsAnswerOf);
+    setFailed(data === null);
+    if (!data) return;
     // the server's order; only the mark follows the default
     const list = defaultFirst(data.projects, 0).rows;
     const marked = defaultFirst(list, data.defaultProjectId).defaultProject;

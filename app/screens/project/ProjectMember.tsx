@@ -8,7 +8,7 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch, useAppSelector } from 'app/state/hooks';
 import type { NodeJoin, Project, WorkflowNode } from 'app/types/project';
 import { Colors, NavView } from 'app/ui';
-import { isOk, isRecord, readList, readRecord, readText, reasonOf, sameId } from 'app/utils/answer';
+import { isOk, isRecord, readList, readRecord, readText, sameId, refusalText } from 'app/utils/answer';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { MemberDialog } from './MemberDialog';
 import { rowStyles } from './projectParts';
@@ -58,7 +58,7 @@ export default function ProjectMember({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'sysWorkflowController/getSortOperateNodesByWorkflowId', data: { id: project.flowId } }));
     if (!alive.current || ticket !== latest.current) return;
     if (isOk(answer)) setSections(nodeSections(answer?.data));
-    else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+    else toasts.show(refusalText(answer), 1);
   }, [dispatch, project.flowId]);
 
   useEffect(() => {
@@ -76,7 +76,7 @@ export default function ProjectMember({ navigation, route }: Props) {
       setRemoving(null);
       void getOrderFlow();
       toasts.show('删除成功', 2);
-    } else if (reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+    } else toasts.show(refusalText(answer), 1);
   };
 
   const headerView = ({ section }: { section: Section }) => (

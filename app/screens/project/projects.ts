@@ -80,3 +80,10 @@ export function searchUsers(users: CompanyUser[], text: string): CompanyUser[] {
   if (text === '') return users;
   return users.filter((u) => readText(u.userName).includes(text) || readText(u.phoneNumber).includes(text));
 }
+
+/** The `data` of a project list answer when it holds its `projects` list, else null (unreadable). */
+export function projectsAnswerOf(data: unknown): { projects: unknown[]; defaultProjectId: unknown } | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record = data as { projects?: unknown; defaultProjectId?: unknown };
+  return Array.isArray(record.projects) ? { projects: record.projects, defaultProjectId: record.defaultProjectId } : null;
+}

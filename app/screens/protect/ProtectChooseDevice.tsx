@@ -2,12 +2,13 @@
 // {data: "1"}, which the dialog reads as "no device".
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readList, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { readText, type Rec } from 'app/utils/answer';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { usePickOnce } from 'app/utils/usePickOnce';
 import { wholeNumber } from './taskActions';
 
@@ -20,6 +21,7 @@ export default function ProtectChooseDevice({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const pick = usePickOnce(navigation, params.callback);
   const [devices, setDevices] = useState<Rec[]>([]);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -30,9 +32,10 @@ export default function ProtectChooseDevice({ navigation, route }: Props) {
 
   const getDevices = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'upkeepTaskController/getTaskEquip', data: { id: wholeNumber(params.id) } as Record<string, unknown> }));
-    if (answer === undefined || !mounted.current) return;
-    if (isOk(answer)) setDevices(readList<unknown>((answer as { data?: unknown }).data).filter(isRecord));
-    else toasts.fail(reasonOf(answer));
+    if (!mounted.current) return;
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) setDevices(list);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
@@ -55,6 +58,7 @@ export default function ProtectChooseDevice({ navigation, route }: Props) {
             </Text>
           </TouchableOpacity>
         )}
+        ListEmptyComponent={failed ? <ListEmptyView testID="chooseDevice.empty" emptyText="" failed onRefresh={() => void getDevices()} /> : null}
       />
     </View>
   );

@@ -74,14 +74,15 @@ describe('ProtectChooseEquipPart', () => {
     expect(back).toEqual([{ data: bearing }]);
   });
 
-  it('with no parts offers 刷新; a refusal shows a failure toast; an affiliation refusal its reason', async () => {
+  it('a refused load shows its reason and the failure view with 刷新, never 暂无数据; an affiliation refusal its reason', async () => {
     fakeServer.once(PARTS, refused('仓库不存在'));
     fakeServer.on(PARTS, ok([belt]));
     fakeServer.on(AFFILIATES, refused('设备不存在'));
     open({ equipId: '9' });
     await flush();
-    expect(toasts.log.map((t) => [t.kind, t.text]).sort()).toEqual([['fail', '仓库不存在'], ['plain', '设备不存在']]);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(toasts.log.map((t) => t.text).sort()).toEqual(['仓库不存在', '设备不存在']);
+    expect(screen.getByText('加载失败，请点击刷新')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.press(screen.getByTestId('part.empty.refresh'));
     await flush();
     expect(screen.getByText('门机皮带')).toBeTruthy();

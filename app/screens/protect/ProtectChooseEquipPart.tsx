@@ -7,8 +7,10 @@ import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
+import { loadedData, recordListOf } from 'app/utils/loadAnswer';
 import { NavView } from 'app/ui/NavView';
-import { isOk, isRecord, readIdLike, readList, readNumber, readText, reasonOf, type Rec } from 'app/utils/answer';
+import { isOk, isRecord, readIdLike, readList, readNumber, readText, reasonOf, refusalText, type Rec } from 'app/utils/answer';
 import { affiliatedPartIds } from 'app/utils/sparePart';
 import { usePickOnce } from 'app/utils/usePickOnce';
 
@@ -33,6 +35,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const pick = usePickOnce(navigation, params.callback);
   const [parts, setParts] = useState<Rec[]>([]);
+  const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [affiliations, setAffiliations] = useState<unknown>([]);
   const serial = useRef(0);
@@ -44,9 +47,9 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
     const answer = await dispatch(commonAction({ path: 'heartStoreSparepartsController/getListForStockNumByWhere', data: { ...filter.current } }));
     if (mine !== serial.current) return;
     setLoading(false);
-    if (answer === undefined) return;
-    if (isOk(answer)) setParts(readList<unknown>(answer.data).filter(isRecord));
-    else if (reasonOf(answer)) toasts.fail(reasonOf(answer));
+    const list = loadedData(answer, recordListOf);
+    setFailed(list === null);
+    if (list) setParts(list);
   }, [dispatch]);
 
   useEffect(() => {
@@ -60,7 +63,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
       const answer = await dispatch(commonAction({ path: 'heartEquipAffiliateController/getListByWhere', data: { equipId }, noTip: 'noTip' }));
       if (!alive || answer === undefined) return;
       if (isOk(answer) && answer.data) setAffiliations(answer.data);
-      else if (!isOk(answer) && reasonOf(answer)) toasts.show(reasonOf(answer), 1);
+      else if (!isOk(answer)) toasts.show(refusalText(answer), 1);
     })();
     return () => {
       alive = false;
@@ -98,7 +101,7 @@ export default function ProtectChooseEquipPart({ navigation, route }: Props) {
         data={parts}
         keyExtractor={(_p, i) => String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyView testID="part.empty" text="暂无数据" onRefresh={() => void getParts()} />}
+        ListEmptyComponent={loading ? null : <EmptyView testID="part.empty" text={failed ? LOAD_FAILED_TEXT : '暂无数据'} onRefresh={() => void getParts()} />}
       />
     </View>
   );

@@ -15,7 +15,7 @@ import type { ApiRequest } from 'app/types/api';
 import type { ConsumeLine, GroupMember, TaskCost, UpkeepTask } from 'app/types/maintenance';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
-import { isOk, readText, reasonOf } from 'app/utils/answer';
+import { isOk, readText, refusalText, UNREADABLE_TEXT } from 'app/utils/answer';
 import { formatDateString } from 'app/utils/format';
 import { useWriteGuard } from 'app/utils/writeGuard';
 import { costsToSave, linesOfLoaded, requisitions } from './costRules';
@@ -24,6 +24,7 @@ import { MemberDrawer, MemberList } from './frame/MemberDrawer';
 import { ReportModal } from './frame/ReportModal';
 import { TabPills } from './frame/TabPills';
 import { useDetailData } from './frame/useDetailData';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import ProtectBasicTab from './ProtectBasicTab';
 import ProtectContentTab from './ProtectContentTab';
 import ProtectCostTab, { type CostAddition } from './ProtectCostTab';
@@ -71,11 +72,15 @@ export default function ProtectDetail({ navigation, route }: Props) {
     const answer = await post('upkeepTaskController/getUpkeepTaskById', { id }, true);
     if (answer === undefined) return undefined;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return undefined;
     }
     const task = taskOf((answer as { data?: unknown }).data);
-    if (!task || !mounted.current) return undefined;
+    if (!mounted.current) return undefined;
+    if (!task) {
+      toasts.show(UNREADABLE_TEXT, 1);
+      return undefined;
+    }
     const rows = costsOf(task);
     const lines = linesOfLoaded(rows);
     loaded.current = { rows: rows.length, lines: lines.length };
@@ -85,7 +90,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     return task;
   }, [id, post]);
 
-  const { detailData, reload, refreshData } = useDetailData(getDetailData);
+  const { detailData, failed, reload, refreshData } = useDetailData(getDetailData);
   const task = detailData || null;
 
   useEffect(() => {
@@ -96,7 +101,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     const answer = await post('upkeepPlanController/getGroupMember', { id: wholeNumber(task?.taskGroupId) }, true);
     if (answer === undefined || !mounted.current) return;
     if (isOk(answer)) setGroupData(membersOf((answer as { data?: unknown }).data));
-    else toasts.fail(reasonOf(answer));
+    else toasts.fail(refusalText(answer));
   };
 
   const openAction = () => {
@@ -122,7 +127,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
           void guard.run(() => post('upkeepTaskController/changeUpkeepTaskById', { id, status: '2' }), { key: 'start' }).then(async (answer) => {
             if (answer === undefined) return;
             if (!isOk(answer)) {
-              toasts.fail(reasonOf(answer));
+              toasts.fail(refusalText(answer));
               return;
             }
             await refreshData();
@@ -143,7 +148,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
     const answer = await guard.run(() => post('upkeepTaskController/changeUpkeepTaskById', { id, status: '3', report: text }), { key: 'report' });
     if (answer === undefined) return;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return;
     }
     void refreshData();
@@ -187,7 +192,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
           void guard.run(saveCosts, { key: 'saveCost' }).then((answer) => {
             if (answer === undefined) return;
             if (!isOk(answer)) {
-              toasts.fail(reasonOf(answer));
+              toasts.fail(refusalText(answer));
               return;
             }
             pending.current = NO_PENDING;
@@ -214,7 +219,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
         const saved = await saveCosts();
         if (saved === undefined) return false;
         if (!isOk(saved)) {
-          toasts.fail(reasonOf(saved));
+          toasts.fail(refusalText(saved));
           return false;
         }
         // the costs are on the server now: whatever follows, the reload shows them
@@ -223,7 +228,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
         for (const document of documents) {
           const answer = await post('upkeepTaskController/addHeartStoreConsume', document as unknown as ApiRequest['data']);
           if (answer === undefined || !isOk(answer)) {
-            if (answer !== undefined) toasts.fail(reasonOf(answer));
+            if (answer !== undefined) toasts.fail(refusalText(answer));
             setTab(3);
             void reload();
             return false;
@@ -252,7 +257,7 @@ export default function ProtectDetail({ navigation, route }: Props) {
   };
 
   const tabView = () => {
-    if (!task) return null;
+    if (!task) return failed ? <ListEmptyView testID="protect.failed" emptyText="" failed onRefresh={() => void refreshData()} /> : null;
     if (tab === 1) return <ProtectBasicTab contentData={task} openAction={openAction} />;
     if (tab === 2) return <ProtectContentTab contentData={task} navigation={navigation} callback={() => void reload()} />;
     return (

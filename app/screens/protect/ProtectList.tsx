@@ -77,7 +77,7 @@ export default function ProtectList({ navigation }: Props) {
       />
       {tabView()}
       {list.showEmptyView ? (
-        <UpkeepEmptyView onRefresh={_onRefresh} />
+        <UpkeepEmptyView onRefresh={_onRefresh} failed={list.refreshState === 'failed'} />
       ) : (
         <UpkeepList testID="protectList.list" rows={list.rows} list={list} renderRow={renderRow} onRefresh={_onRefresh} showEmptyView={false} />
       )}

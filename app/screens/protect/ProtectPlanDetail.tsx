@@ -9,6 +9,8 @@ import type { GroupMember, PlanDevice, UpkeepPlan } from 'app/types/maintenance'
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { isOk, isRecord, readList, readNumber, readText } from 'app/utils/answer';
+import { loadedData, recordOf } from 'app/utils/loadAnswer';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
 import { MemberDrawer, MemberList } from './frame/MemberDrawer';
 import { TabPills } from './frame/TabPills';
 import { DetailHeader, Row } from './ProtectBasicTab';
@@ -95,12 +97,17 @@ export default function ProtectPlanDetail({ navigation, route }: Props) {
     [],
   );
 
+  const [failed, setFailed] = useState(false);
+
+  const getDetailData = async () => {
+    const answer = await dispatch(commonAction({ path: 'upkeepPlanController/getUpkeepPlanById', data: { id: wholeNumber(itemData.id) } as Record<string, unknown> }));
+    if (!mounted.current) return;
+    const data = loadedData(answer, recordOf);
+    setFailed(data === null);
+    if (data) setDetailData(data as UpkeepPlan);
+  };
+
   useEffect(() => {
-    const getDetailData = async () => {
-      const answer = await dispatch(commonAction({ path: 'upkeepPlanController/getUpkeepPlanById', data: { id: wholeNumber(itemData.id) } as Record<string, unknown> }));
-      const data = isOk(answer) ? (answer as { data?: unknown }).data : undefined;
-      if (mounted.current && isRecord(data)) setDetailData(data as UpkeepPlan);
-    };
     void getDetailData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -120,7 +127,7 @@ export default function ProtectPlanDetail({ navigation, route }: Props) {
   };
 
   const middleView = () => {
-    if (!detailData) return null;
+    if (!detailData) return failed ? <ListEmptyView testID="plan.failed" emptyText="" failed onRefresh={() => void getDetailData()} /> : null;
     return (
       <ScrollView style={styles.flex}>
         {tab === 1 ? <PlanBasicTab contentData={detailData} openAction={openAction} navigation={navigation} /> : <PlanContentTab contentData={detailData} />}

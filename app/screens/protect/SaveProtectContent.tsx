@@ -11,11 +11,13 @@ import { toasts } from 'app/platform/toast';
 import { commonAction } from 'app/state/actions';
 import { useAppDispatch } from 'app/state/hooks';
 import type { TaskContentRecord } from 'app/types/maintenance';
+import { ListEmptyView } from 'app/ui/ListEmptyView';
+import { loadedData, recordOf } from 'app/utils/loadAnswer';
 import { BaseItem } from 'app/ui/BaseItem';
 import { Colors } from 'app/ui/Colors';
 import { NavView } from 'app/ui/NavView';
 import { PictureGrid, type PictureItem } from 'app/ui/PictureGrid';
-import { isOk, isRecord, parseJsonText, readList, readText, reasonOf } from 'app/utils/answer';
+import { isOk, parseJsonText, readList, readText, refusalText } from 'app/utils/answer';
 import { pickPicture } from 'app/utils/pickMedia';
 import { uploadPicture } from 'app/utils/upload';
 import { useWriteGuard } from 'app/utils/writeGuard';
@@ -52,6 +54,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const guard = useWriteGuard();
   const [contentData, setContentData] = useState<TaskContentRecord | ''>('');
+  const [failed, setFailed] = useState(false);
   const [status, setStatus] = useState('3');
   const [operationExplain, setOperationExplain] = useState('');
   const [imageList, setImageListState] = useState<PictureItem[]>([]);
@@ -71,13 +74,10 @@ export default function SaveProtectContent({ navigation, route }: Props) {
 
   const getContentData = useCallback(async () => {
     const answer = await dispatch(commonAction({ path: 'upkeepTaskController/getTaskContent', data: { id: contentId } as Record<string, unknown> }));
-    if (answer === undefined || !mounted.current) return;
-    if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
-      return;
-    }
-    const data = (answer as { data?: unknown }).data;
-    if (!isRecord(data)) return;
+    if (!mounted.current) return;
+    const data = loadedData(answer, recordOf);
+    setFailed(data === null);
+    if (!data) return;
     const record = data as TaskContentRecord;
     setContentData(record);
     setOperationExplain(readText(record.explain));
@@ -135,7 +135,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
     );
     if (answer === undefined || !mounted.current) return;
     if (!isOk(answer)) {
-      toasts.fail(reasonOf(answer));
+      toasts.fail(refusalText(answer));
       return;
     }
     toasts.success('保存成功', 1);
@@ -190,6 +190,7 @@ export default function SaveProtectContent({ navigation, route }: Props) {
         rightOnPress={() => void saveContentData()}
       />
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        {failed && !contentData ? <ListEmptyView testID="content.failed" emptyText="" failed onRefresh={() => void getContentData()} /> : null}
         <BaseItem leftText="保养设备" rightText={readText(record.equipName)} textAlign="left" leftTextStyle={label} />
         <BaseItem leftText="设备编号" rightText={readText(record.equipNumber)} textAlign="left" leftTextStyle={label} />
         <BaseItem leftText="保养内容" rightText={readText(record.content)} textAlign="left" leftTextStyle={label} />
@@ -236,5 +237,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 13, color: Colors.gray2 },
   verdict: { width: 70, height: 30, marginRight: 15, alignItems: 'center', justifyContent: 'center', borderRadius: 15, borderWidth: 1 },
   verdictText: { fontSize: 14 },
-  grid: { padding: 10, backgroundColor: Colors.white },
+  // with the grid's own 5 of margin, under the labels' 20
+  grid: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
 });

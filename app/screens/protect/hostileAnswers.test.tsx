@@ -1,9 +1,11 @@
 // Broken answers of the functions the maintenance screens call: a message at
 // most, the screen usable, nothing typed lost.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { toasts } from 'app/platform/toast';
 import { ANSWER_FAULT_KINDS } from '../../../devserver/answerFaults';
 import { breakAnswer } from '../../../jest/answerFault';
+import { loadTable, saveTable } from '../../../jest/answerTable';
 import { renderScreen } from '../../../jest/renderScreen';
 import { signIn, type SignedIn } from '../order/testing/session';
 import ProtectAllList from './ProtectAllList';
@@ -11,6 +13,7 @@ import ProtectChooseDevice from './ProtectChooseDevice';
 import ProtectDetail from './ProtectDetail';
 import ProtectList from './ProtectList';
 import ProtectPlanDetail from './ProtectPlanDetail';
+import ProtectPlanList from './ProtectPlanList';
 import SaveProtectContent from './SaveProtectContent';
 
 let server: SignedIn;
@@ -68,4 +71,46 @@ describe.each(ANSWER_FAULT_KINDS)('an answer that is %s', (kind) => {
     await act(async () => {});
     expect(screen.queryByTestId('chooseDevice.row.0')).toBeNull();
   });
+});
+
+describe('the answer table of the maintenance family', () => {
+  const open = (Screen: React.ComponentType<any>, routeName: string, params?: Record<string, unknown>) => () => {
+    renderScreen(Screen, { routeName, state: server.state, params });
+  };
+  const has = (id: string) => () => screen.queryByTestId(id) !== null;
+  loadTable(
+    'maintenance',
+    [
+      { name: '我的保养单', path: 'upkeepTaskController/getListByWhereForPage', open: open(ProtectList, 'ProtectList'), loaded: has('protectList.row.0') },
+      { name: '全部保养单', path: 'upkeepTaskController/getListByWhereForPage', open: open(ProtectAllList, 'ProtectAllList'), loaded: has('protectAllList.row.0') },
+      { name: '保养计划', path: 'upkeepPlanController/getListByWhereForPage', open: open(ProtectPlanList, 'ProtectPlanList'), loaded: has('protectPlanList.row.0') },
+      { name: '保养单详情', path: 'upkeepTaskController/getUpkeepTaskById', open: open(ProtectDetail, 'ProtectDetail', { item: { id: 5001 } }), loaded: () => screen.queryByText('保养周期') !== null },
+      { name: '保养计划详情', path: 'upkeepPlanController/getUpkeepPlanById', open: open(ProtectPlanDetail, 'ProtectPlanDetail', { item: { id: 7001 } }), loaded: () => screen.queryByTestId('plan.failed') === null && screen.queryAllByText(/BYJ/).length > 0 },
+      { name: '保养内容', path: 'upkeepTaskController/getTaskContent', open: open(SaveProtectContent, 'SaveProtectContent', { itemData: { contentId: 6001 }, callback: jest.fn() }), loaded: () => screen.queryByText('1号楼客梯') !== null },
+      { name: '选择设备', path: 'upkeepTaskController/getTaskEquip', open: open(ProtectChooseDevice, 'ProtectChooseDevice', { id: 5001, callback: jest.fn() }), loaded: has('chooseDevice.row.0') },
+    ],
+    () => server,
+  );
+  saveTable(
+    'maintenance',
+    [
+      {
+        name: '保养内容 保存',
+        path: 'upkeepTaskController/finishTaskContent',
+        open: async () => {
+          // an item of a task being carried out, which the server lets be saved
+          const running = server.fetch.devserver.db.maintenance.tasks.find((t) => t.status === '保养中')!;
+          const device = running.devices[0];
+          renderScreen(SaveProtectContent, { routeName: 'SaveProtectContent', state: server.state, params: { itemData: { contentId: device.items[0].contentId }, callback: jest.fn() } });
+          await screen.findByText(device.equipName);
+        },
+        fill: () => fireEvent.changeText(screen.getByTestId('content.explain'), '已润滑'),
+        submit: () => fireEvent.press(screen.getByText('保存')),
+        kept: () => screen.getByTestId('content.explain').props.value === '已润滑',
+        succeeded: () => toasts.texts().includes('保存成功'),
+        successKinds: ['wrongData'],
+      },
+    ],
+    () => server,
+  );
 });

@@ -9,6 +9,7 @@ import { useAppDispatch } from 'app/state/hooks';
 import type { ApiRequest } from 'app/types/api';
 import { Colors } from 'app/ui/Colors';
 import { EmptyView } from 'app/ui/EmptyView';
+import { LOAD_FAILED_TEXT } from 'app/ui/ListEmptyView';
 import { PagedFlatList } from 'app/ui/PagedFlatList';
 import { readText, type Rec } from 'app/utils/answer';
 import { readPageAnswer } from 'app/utils/pageRequest';
@@ -161,14 +162,15 @@ export function UpkeepList({ testID, rows, list, renderRow, onRefresh, showEmpty
       testID={testID}
       list={{ ...list, rows }}
       renderItem={({ item, index }) => renderRow(item, index)}
-      emptyView={() => (showEmptyView ? <UpkeepEmptyView onRefresh={onRefresh} /> : null)}
+      emptyView={() => (showEmptyView ? <UpkeepEmptyView onRefresh={onRefresh} failed={list.refreshState === 'failed'} /> : null)}
       onRefresh={onRefresh}
     />
   );
 }
 
-export function UpkeepEmptyView({ onRefresh }: { onRefresh: () => void }) {
-  return <EmptyView testID="protect.empty" text="暂无数据" onRefresh={onRefresh} />;
+/** "暂无数据" for a list that is really empty, the failure text after a load that failed. */
+export function UpkeepEmptyView({ onRefresh, failed }: { onRefresh: () => void; failed?: boolean }) {
+  return <EmptyView testID="protect.empty" text={failed ? LOAD_FAILED_TEXT : '暂无数据'} onRefresh={onRefresh} />;
 }
 
 export const listStyles = StyleSheet.create({

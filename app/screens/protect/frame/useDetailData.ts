@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /** `load` yields the record, or undefined when there is none to show (a refusal, no answer). */
 export function useDetailData<T>(load: () => Promise<T | undefined>) {
   const [detailData, setDetailData] = useState<T | ''>('');
+  // the last load gave nothing to show: the screen offers 刷新 where the record would be
+  const [failed, setFailed] = useState(false);
   const loadRef = useRef(load);
   loadRef.current = load;
   const serial = useRef(0);
@@ -22,6 +24,7 @@ export function useDetailData<T>(load: () => Promise<T | undefined>) {
     const mine = ++serial.current;
     const record = await loadRef.current();
     if (!mounted.current || mine !== serial.current) return undefined;
+    setFailed(record === undefined);
     if (record !== undefined) setDetailData(record);
     return record;
   }, []);
@@ -32,5 +35,5 @@ export function useDetailData<T>(load: () => Promise<T | undefined>) {
     return refreshData();
   }, [refreshData]);
 
-  return { detailData, reload, refreshData };
+  return { detailData, failed, reload, refreshData };
 }
