@@ -226,16 +226,24 @@ test('hardening: a pop-up opened from the help page cannot read the token either
   await byTestId(page, 'screen-UserHelp').waitFor({ state: 'visible' });
   const link = page.frameLocator('iframe[title="webview"]').getByText('更多帮助');
   await link.waitFor({ state: 'visible' });
-  const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  // a click that lands while the frame is still settling opens nothing: click again until a window opens
+  let popup: Page | undefined;
+  for (let attempt = 0; attempt < 5 && !popup; attempt += 1) {
+    const opened = context.waitForEvent('page', { timeout: 3000 }).catch(() => undefined);
+    await link.click();
+    popup = await opened;
+  }
+  if (!popup) throw new AssertionError('the link opened no window');
+  const win = popup;
   // * the pop-up's script ran and reached neither its own storage nor the app's
   let report = '';
   await waitUntil(async () => {
-    report = (await popup.locator('#out').textContent({ timeout: 200 }).catch(() => null)) ?? '';
+    report = (await win.locator('#out').textContent({ timeout: 200 }).catch(() => null)) ?? '';
     return report !== '' && report !== '…';
   }, 'the pop-up\'s script did not run');
   if (report.includes(token)) throw new AssertionError(`the pop-up read the token: ${report}`);
   if (!report.includes('own:blocked') || !report.includes('opener:blocked')) throw new AssertionError(`the pop-up reached storage: ${report}`);
-  await popup.close();
+  await win.close();
   await step('help pop-up');
 });
 
