@@ -69,7 +69,8 @@ describe('PagedFlatList', () => {
     await server.answerNext();
     // not taken as short again until the appended page has been measured
     expect(server.asked).toEqual([1, 2]);
-    await measure(800, 900);
+    // well past the end-reached threshold (a fifth of the height), so only the fill check could ask
+    await measure(800, 2000);
     expect(server.asked).toEqual([1, 2]);
     expect(screen.getByText('点击加载更多')).toBeTruthy();
     fireEvent.press(screen.getByText('点击加载更多'));
