@@ -1,11 +1,12 @@
 // What the benchmarks share: exporting a web build, finding Chromium, the
 // ports, sizes of the scripts a build holds, and the first-screen probe.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { startDevserver, type RunningDevserver } from '../devserver/server';
 
 export const ROOT = resolve(__dirname, '..');
 export const BLANK = join(__dirname, 'startup', 'blank');
@@ -176,4 +177,18 @@ export async function firstScreen(browser: Browser, url: string, marker: string)
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The client's build (exported unless BENCH_NO_BUILD) and the blank app's, each
+ * served by a devserver of its own, for a benchmark that compares the two side by side.
+ */
+export async function clientAndBlankServers(name: string): Promise<{ dist: string; server: RunningDevserver; blank: RunningDevserver }> {
+  const dist = clientBuild(name);
+  const blankDist = join(BLANK, 'dist');
+  if (!process.env.BENCH_NO_BUILD) exportWeb(BLANK, blankDist);
+  for (const d of [dist, blankDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}`);
+  const server = await startDevserver({ port: benchPort(3), distDir: dist, host: '127.0.0.1' });
+  const blank = await startDevserver({ port: benchPort(4), distDir: blankDist, host: '127.0.0.1' });
+  return { dist, server, blank };
 }

@@ -19,12 +19,10 @@
 //   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
 //   BENCH_PORT=8212     first of the devserver ports (this benchmark takes the 4th and 5th)
 //   CHROMIUM_PATH       the browser (else `chromium` on PATH)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
-import { startDevserver, type RunningDevserver } from '../../devserver/server';
+import type { RunningDevserver } from '../../devserver/server';
 import { newContext, openSignIn } from '../signIn';
-import { BLANK, benchPort, clientBuild, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
+import { clientAndBlankServers, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const FIRST_CHART = 'chart-echart_bar';
@@ -114,12 +112,7 @@ async function measureTap(server: RunningDevserver, browser: Browser, signedIn: 
 }
 
 async function main() {
-  const dist = clientBuild('charts');
-  const blankDist = join(BLANK, 'dist');
-  if (!process.env.BENCH_NO_BUILD) exportWeb(BLANK, blankDist);
-  for (const d of [dist, blankDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}`);
-  const server = await startDevserver({ port: benchPort(3), distDir: dist, host: '127.0.0.1' });
-  const blank = await startDevserver({ port: benchPort(4), distDir: blankDist, host: '127.0.0.1' });
+  const { dist, server, blank } = await clientAndBlankServers('charts');
   const browser = await launchChromium();
   try {
     const signedIn = await signInOnce(server, browser);

@@ -29,12 +29,10 @@
 //   BENCH_DIST=dir      the client's web build (default: a fresh export to a temporary folder)
 //   BENCH_PORT=8212     first of the devserver ports (this benchmark takes the 4th and 5th)
 //   CHROMIUM_PATH       the browser (else `chromium` on PATH)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { startDevserver, type RunningDevserver } from '../../devserver/server';
+import type { RunningDevserver } from '../../devserver/server';
 import { newContext, openSignIn } from '../signIn';
-import { BLANK, FETCHED_SCRIPTS, MARK_SCRIPT, MARK_WHEN, MODULE_COUNT, benchPort, chunkName, clientBuild, devtoolsHook, exportWeb, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
+import { FETCHED_SCRIPTS, MARK_SCRIPT, MARK_WHEN, MODULE_COUNT, chunkName, clientAndBlankServers, devtoolsHook, firstScreen, kb, launchChromium, median, scriptSizes, sumOf } from '../shared';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const WAITED_FOR = ['loginByAccount', 'getFaultAndPollingForCountByUserId', 'listAllMessageUnReadSum'];
@@ -225,12 +223,7 @@ async function measureRenders(server: RunningDevserver, browser: Browser) {
 }
 
 async function main() {
-  const dist = clientBuild('home');
-  const blankDist = join(BLANK, 'dist');
-  if (!process.env.BENCH_NO_BUILD) exportWeb(BLANK, blankDist);
-  for (const d of [dist, blankDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}`);
-  const server = await startDevserver({ port: benchPort(3), distDir: dist, host: '127.0.0.1' });
-  const blank = await startDevserver({ port: benchPort(4), distDir: blankDist, host: '127.0.0.1' });
+  const { dist, server, blank } = await clientAndBlankServers('home');
   const browser = await launchChromium();
   try {
     // one warm-up each, not counted: the first load compiles the bundle
