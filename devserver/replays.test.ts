@@ -7,6 +7,7 @@ import { makeEnvelope } from './envelope';
 import { createDevserver, type Devserver, type DevResponse } from './server';
 import { createSession } from './sessions';
 import { manyTaskNumber } from './seed/manyTasks';
+import { appealRequest } from './testing/appealRequest';
 
 let server: Devserver;
 let token: string;
@@ -16,31 +17,7 @@ beforeEach(() => {
   token = createSession(server.db, findUser(server.db, '1003')!);
 });
 
-const appeal = (random: number) => ({
-  appealNo: 'SQ1',
-  appealLevel: '2',
-  address: '文三路90号',
-  lng: 120.1,
-  lat: 30.2,
-  faultKindId: '611',
-  groupId: '31',
-  equipId: '401',
-  linkmanUserName: '王芳',
-  linkmanUserPhone: '13800000003',
-  departId: '13',
-  expendDepartId: '13',
-  moneyCard: 'JF-2021-013',
-  planFinishTime: '',
-  description: '走廊灯不亮',
-  sourceType: '3',
-  registrantUserId: '1003',
-  picPath: '',
-  voicePath: '',
-  uploadFileJson: '[]',
-  random,
-  version: '1.3.9',
-  platform: 'android',
-});
+const appeal = (random: number) => appealRequest({ uploadFileJson: '[]', random, version: '1.3.9', platform: 'android' });
 
 const body = (random: number, iat = Date.now()) => JSON.stringify(makeEnvelope('heartAppealInfoController/addHeartAppealInfo', appeal(random), settings.signWord, iat));
 

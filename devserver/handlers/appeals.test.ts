@@ -1,4 +1,5 @@
 import { createDevserver, type Devserver } from '../server';
+import { appealRequest } from '../testing/appealRequest';
 import { commonCaller } from '../testing/common';
 import { handleMapService } from '../mapServices';
 
@@ -10,29 +11,6 @@ beforeEach(() => {
   server = createDevserver({ distDir: null, now: () => now });
 });
 
-const request = (extra: Record<string, unknown> = {}) => ({
-  appealNo: 'SQ1',
-  appealLevel: '2',
-  address: '文三路90号',
-  lng: 120.1,
-  lat: 30.2,
-  faultKindId: '611',
-  groupId: '31',
-  equipId: '401',
-  linkmanUserName: '王芳',
-  linkmanUserPhone: '13800000003',
-  departId: '13',
-  expendDepartId: '13',
-  moneyCard: 'JF-2021-013',
-  planFinishTime: '',
-  description: '走廊灯不亮',
-  sourceType: '3',
-  registrantUserId: '1003',
-  picPath: '',
-  voicePath: '',
-  uploadFileJson: '[{"classType":"1","url":"images_v2/a.png"},{"classType":"3","url":"v.aac"}]',
-  ...extra,
-});
 
 describe('heartAppealInfoController', () => {
   it('base data: the department and the user; a user without a department gets none', async () => {
@@ -43,7 +21,7 @@ describe('heartAppealInfoController', () => {
   });
 
   it('a new request makes its work order, listed in 我的工单 with the link back, and opens with its log', async () => {
-    const added = await common('heartAppealInfoController/addHeartAppealInfo', request(), '1003');
+    const added = await common('heartAppealInfoController/addHeartAppealInfo', appealRequest(), '1003');
     expect(added.result).toBe('true');
     const mine = await common('faultInfoController/listMyFault', { state: '0', page: 1, size: 10 }, '1003');
     const order = mine.data.list.find((o: { id: string }) => o.id === added.data.faultId);
@@ -60,7 +38,7 @@ describe('heartAppealInfoController', () => {
     ['501 characters', { description: '字'.repeat(501) }, '报修内容不能大于500字'],
     ['an unknown kind', { faultKindId: '999' }, '报修类别不存在'],
   ])('refuses a request with %s', async (_n, patch, reason) => {
-    const answer = await common('heartAppealInfoController/addHeartAppealInfo', request(patch), '1003');
+    const answer = await common('heartAppealInfoController/addHeartAppealInfo', appealRequest(patch), '1003');
     expect(answer).toMatchObject({ result: 'false', reason });
   });
 
@@ -73,12 +51,12 @@ describe('heartAppealInfoController', () => {
   });
 
   it('a recalled order takes the corrected request and is waiting for repair again', async () => {
-    const answer = await common('heartAppealInfoController/mdyHeartAppealInfoByWhere', { ...request({ departId: '11' }), id: '8002', faultId: '5008', faultCustomFieldJson: [] }, '1001');
+    const answer = await common('heartAppealInfoController/mdyHeartAppealInfoByWhere', { ...appealRequest({ departId: '11' }), id: '8002', faultId: '5008', faultCustomFieldJson: [] }, '1001');
     expect(answer.result).toBe('true');
     const order = server.db.orders.orders.find((o) => o.id === '5008')!;
     expect(order).toMatchObject({ faultState: 'B110', faultDescription: '走廊灯不亮', faultLevel: 2, address: '文三路90号' });
     expect(JSON.parse(order.uploadFileJson)).toHaveLength(2);
-    const other = await common('heartAppealInfoController/mdyHeartAppealInfoByWhere', { ...request(), id: '8001', faultId: '5001' }, '1001');
+    const other = await common('heartAppealInfoController/mdyHeartAppealInfoByWhere', { ...appealRequest(), id: '8001', faultId: '5001' }, '1001');
     expect(other.result).toBe('false');
   });
 });
