@@ -32,12 +32,16 @@ export function useFillHeight(list: Pick<PagedList<unknown>, 'rows' | 'refreshSt
   const contentHeight = useRef(0);
   const rowCount = useRef(0);
   rowCount.current = list.rows.length;
+  // the rows the content height was measured with: a layout event that comes
+  // before the appended rows are measured must not judge by the old height
+  const measuredRows = useRef(-1);
   // the number of rows the list was measured short with, else null: a page
   // just appended is not taken as short before it has been measured, and a
   // list that fills its height renders nothing more on each new page
   const [shortAt, setShortAt] = useState<number | null>(null);
   const judge = useCallback(() => {
-    const short = layoutHeight.current > 0 && contentHeight.current > 0 && contentHeight.current < layoutHeight.current;
+    const short =
+      measuredRows.current === rowCount.current && layoutHeight.current > 0 && contentHeight.current > 0 && contentHeight.current < layoutHeight.current;
     setShortAt(short ? rowCount.current : null);
   }, []);
   const onLayout = useCallback(
@@ -50,6 +54,7 @@ export function useFillHeight(list: Pick<PagedList<unknown>, 'rows' | 'refreshSt
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
       contentHeight.current = h;
+      measuredRows.current = rowCount.current;
       judge();
     },
     [judge],
